@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+
+const lint = new ESLint({ cwd: process.cwd() })
+
+async function messagesFor(code: string, filePath: string): Promise<string[]> {
+  const [result] = await lint.lintText(code, { filePath })
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
+}
+
+describe('the layers stay apart', () => {
+  it.each([
+    ['src/platform/storage/x.ts', "import { appStore } from '@/app/pinia'\nexport const x = appStore\n"],
+    ['src/platform/navigation/x.ts', "import { config } from '../../app/config'\nexport const x = config\n"],
+    ['src/platform/x.ts', "import r from '@/components/register'\nexport const x = r\n"],
+    ['src/app/x.ts', "import Home from '@/pages/home/index.vue'\nexport const x = Home\n"],
+    ['src/app/x.ts', "import { sharedControls } from '../components/register'\nexport const x = sharedControls\n"],
+  ])('a module in %s may not import upwards', async (file, code) => {
+    const messages = await messagesFor(code, file)
+    expect(messages).toHaveLength(1)
+    expect(messages[0]).toContain('A lower layer imports nothing of a layer above it.')
+  })
+
+  it.each([
+    ['src/app/x.ts', "import { kit } from '@/platform/kit'\nexport const x = kit\n"],
+    ['src/platform/navigation/x.ts', "import { settle } from '../callbacks'\nexport const x = settle\n"],
+    ['src/main.ts', "import r from '@/components/register'\nexport const x = r\n"],
+  ])('a module in %s may import downwards', async (file, code) => {
+    expect(await messagesFor(code, file)).toEqual([])
+  })
+})

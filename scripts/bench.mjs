@@ -1,0 +1,248 @@
+#!/usr/bin/env node
+/**
+ * `npm run bench`: builds the app and a bare baseline page (Vue with one Vant button) with the same Vite
+ * settings, serves both on 127.0.0.1 and measures them in headless Chromium over cold loads (a new browser
+ * context each load): median first contentful paint, and the gzip size of the JS and CSS that the first page
+ * loaded, as ratios app/baseline. Where the app exposes `window.__bench`, it also measures `navigateTo` to the
+ * new page's first paint and the JS heap after opening and closing a page 100 times.
+ *
+ * The `window.__bench` hook, when the app has one:
+ *   navigate(path): Promise<number>  opens `path` on top and resolves with the ms until its first paint
+ *   back(): Promise<void>            closes the top page, resolving once it is gone
+ *
+ * Settings: BENCH_LOADS (cold loads per page, at least 10), BENCH_PAGE (the page opened by the hook).
+ */
+import { createServer } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+import { chromium } from '@playwright/test'
+import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs'
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
+const LOADS = Math.max(10, Number(process.env.BENCH_LOADS) || 10)
+const PAGE = process.env.BENCH_PAGE || 'subpages/pages/other/about/about'
+const OPEN_CLOSE = 100
+const NAVIGATIONS = 10
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+}
+
+async function buildBoth() {
+  const common = {
+    configFile: join(root, 'vite.config.ts'),
+    envDir: root,
+    mode: 'production',
+    logLevel: 'warn',
+  }
+  const app = join(root, 'dist-bench', 'app')
+  const baseline = join(root, 'dist-bench', 'baseline')
+  await build({ ...common, build: { outDir: app, emptyOutDir: true } })
+  await build({
+    ...common,
+    root: join(root, 'bench', 'baseline'),
+    build: { outDir: baseline, emptyOutDir: true },
+  })
+  return { app, baseline }
+}
+
+/** A small static server for one build. Anything that is no file (the app's server requests) answers 404. */
+function serve(dir) {
+  const server = createServer(async (req, res) => {
+    try {
+      const path = normalize(join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)))
+      if (path !== dir && !path.startsWith(dir + sep)) throw new Error('outside')
+      const file = (await stat(path)).isDirectory() ? join(path, 'index.html') : path
+      const body = await readFile(file)
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-store',
+      })
+      res.end(body)
+    } catch {
+      res.writeHead(404, { 'Content-Type': 'text/plain' })
+      res.end('Not Found')
+    }
+  })
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}/` }))
+  })
+}
+
+function median(xs) {
+  const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b)
+  if (!s.length) return null
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+async function firstContentfulPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+        if (found() !== undefined) return done(found())
+        new PerformanceObserver(() => found() !== undefined && done(found())).observe({
+          type: 'paint',
+          buffered: true,
+        })
+        setTimeout(() => done(found() ?? null), 10000)
+      }),
+  )
+}
+
+/** One cold load: a fresh context, so nothing is cached. Answers the paint time and the JS and CSS files loaded. */
+async function coldLoad(browser, url) {
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  const files = new Set()
+  const origin = new URL(url).origin
+  page.on('response', (r) => {
+    const u = new URL(r.url())
+    if (u.origin === origin && r.ok() && /\.(m?js|css)$/.test(u.pathname)) files.add(u.pathname)
+  })
+  await page.goto(url, { waitUntil: 'load' })
+  const fcp = await firstContentfulPaint(page)
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {})
+  await context.close()
+  return { fcp, files: [...files] }
+}
+
+async function gzipBytes(dir, files) {
+  const sum = { js: 0, css: 0 }
+  for (const f of files) {
+    const bytes = gzipSync(await readFile(join(dir, decodeURIComponent(f))), { level: 9 }).length
+    sum[f.endsWith('.css') ? 'css' : 'js'] += bytes
+  }
+  return sum
+}
+
+async function measureHook(browser, url) {
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  try {
+    await page.goto(url, { waitUntil: 'load' })
+    await page.waitForTimeout(500)
+    const hook = await page.evaluate(() => ({
+      navigate: typeof window.__bench?.navigate === 'function',
+      back: typeof window.__bench?.back === 'function',
+    }))
+    if (!hook.navigate) return { navigate: null, heap: null }
+    const times = []
+    for (let i = 0; i < (hook.back ? NAVIGATIONS : 1); i++) {
+      times.push(await page.evaluate((p) => window.__bench.navigate(p), PAGE))
+      if (hook.back) await page.evaluate(() => window.__bench.back())
+    }
+    if (!hook.back) return { navigate: median(times), heap: null }
+    const cdp = await context.newCDPSession(page)
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize
+    }
+    const before = await heap()
+    for (let i = 0; i < OPEN_CLOSE; i++) {
+      await page.evaluate((p) => window.__bench.navigate(p), PAGE)
+      await page.evaluate(() => window.__bench.back())
+    }
+    return { navigate: median(times), heap: { before, after: await heap() } }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The benchmark's own output (the app logs nothing but warnings and errors). */
+const print = (text = '') => process.stdout.write(`${text}\n`)
+
+const fmt = (n, digits = 0) => (n === null || n === undefined ? 'n/a' : n.toFixed(digits))
+const kb = (n) => fmt(n / 1024, 1)
+const ratio = (a, b) => (a === null || b === null || !b ? 'n/a' : (a / b).toFixed(2))
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)))
+  const line = (r) => `| ${r.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`
+  return [
+    line(rows[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...rows.slice(1).map(line),
+  ].join('\n')
+}
+
+async function main() {
+  const executablePath = requireChromium()
+  print('building the app and the baseline …')
+  const dirs = await buildBoth()
+  const app = await serve(dirs.app)
+  const baseline = await serve(dirs.baseline)
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true })
+  try {
+    print(`${LOADS} cold loads each …`)
+    const runs = { app: [], baseline: [] }
+    for (let i = 0; i < LOADS; i++) {
+      runs.app.push(await coldLoad(browser, app.url))
+      runs.baseline.push(await coldLoad(browser, baseline.url))
+    }
+    const fcp = { app: median(runs.app.map((r) => r.fcp)), baseline: median(runs.baseline.map((r) => r.fcp)) }
+    const bytes = {
+      app: await gzipBytes(dirs.app, runs.app[0].files),
+      baseline: await gzipBytes(dirs.baseline, runs.baseline[0].files),
+    }
+    const hook = await measureHook(browser, app.url)
+    const heap = hook.heap
+    print()
+    print(
+      table([
+        ['measure', 'app', 'baseline', 'app/baseline'],
+        [
+          `first contentful paint, median of ${LOADS} (ms)`,
+          fmt(fcp.app),
+          fmt(fcp.baseline),
+          ratio(fcp.app, fcp.baseline),
+        ],
+        [
+          'JS of the first page, gzip (KB)',
+          kb(bytes.app.js),
+          kb(bytes.baseline.js),
+          ratio(bytes.app.js, bytes.baseline.js),
+        ],
+        [
+          'CSS of the first page, gzip (KB)',
+          kb(bytes.app.css),
+          kb(bytes.baseline.css),
+          ratio(bytes.app.css, bytes.baseline.css),
+        ],
+        [`navigateTo to first paint, median (ms)`, fmt(hook.navigate, 1), '', ''],
+        [
+          `JS heap after ${OPEN_CLOSE} open+close / before (MB)`,
+          heap ? `${fmt(heap.after / 2 ** 20, 2)} / ${fmt(heap.before / 2 ** 20, 2)}` : 'n/a',
+          '',
+          heap ? `after/before ${ratio(heap.after, heap.before)}` : '',
+        ],
+      ]),
+    )
+    print(
+      `\n(page opened by the hook: ${PAGE}; the production build has no server behind it, its requests answer 404)`,
+    )
+  } finally {
+    await browser.close()
+    app.server.close()
+    baseline.server.close()
+  }
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exit(1)
+})

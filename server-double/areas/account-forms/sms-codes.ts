@@ -1,0 +1,43 @@
+/**
+ * SMS codes the double "sends": the latest code per purpose and phone, used once. Tests and browser tests
+ * read a code with `lastSmsCode` (also `window.__double.lastSmsCode`), as a user reads their phone.
+ */
+import { areaState } from '../../state'
+
+export type CodePurpose = 'register' | 'password'
+
+interface SentCode {
+  code: string
+  sentAt: number
+}
+
+/** A code stays valid this long after it was sent. */
+export const CODE_VALID_MS = 10 * 60 * 1000
+
+const codes = areaState('sms-codes', () => ({ sent: {} as Record<string, SentCode> }))
+
+const keyOf = (purpose: CodePurpose, phone: string) => `${purpose}:${phone}`
+
+function newCode(): string {
+  return String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
+}
+
+export function sendSmsCode(purpose: CodePurpose, phone: string): string {
+  const code = newCode()
+  codes().sent[keyOf(purpose, phone)] = { code, sentAt: Date.now() }
+  return code
+}
+
+/** Whether `code` is the latest one sent to `phone` for `purpose` and still valid; a matching code is used up. */
+export function useSmsCode(purpose: CodePurpose, phone: string, code: string | undefined): boolean {
+  const key = keyOf(purpose, phone)
+  const sent = codes().sent[key]
+  if (!sent || !code || sent.code !== code || Date.now() - sent.sentAt > CODE_VALID_MS) return false
+  delete codes().sent[key]
+  return true
+}
+
+/** The code last sent to a phone (for tests), or undefined. */
+export function lastSmsCode(phone: string, purpose: CodePurpose = 'register'): string | undefined {
+  return codes().sent[keyOf(purpose, phone)]?.code
+}

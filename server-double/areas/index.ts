@@ -1,0 +1,11 @@
+/**
+ * The double's areas, one module each. Importing a module registers its transactions and seeds its state.
+ */
+import './user'
+import './account-forms'
+import './login'
+import './account-pages'
+import './push'
+import './fixtures'
+
+export {}

@@ -1,0 +1,37 @@
+/**
+ * The agreement pages for the dev server and the test-build preview. The web-view page opens them in a frame,
+ * and a frame's load is a navigation, which the MSW worker never answers; without this the frame would get
+ * the app's own index page.
+ */
+import type { Connect, Plugin } from 'vite'
+import { AGREEMENT_PAGES } from './agreements.ts'
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+/** The middleware answering `<base path>/fwxy.html` and `/ysxy.html`; anything else goes on. */
+export function agreementPages(baseSetting: string): Connect.NextHandleFunction {
+  const basePath = new URL(baseSetting, 'http://127.0.0.1/').pathname.replace(/\/+$/, '')
+  const names = Object.keys(AGREEMENT_PAGES).map(escapeRegExp).join('|')
+  const pattern = new RegExp(`^${escapeRegExp(basePath)}/+(${names})$`)
+  return (req, res, next) => {
+    const name = pattern.exec((req.url ?? '').split('?')[0])?.[1]
+    if (!name || (req.method !== 'GET' && req.method !== 'HEAD')) return next()
+    res.setHeader('Content-Type', 'text/html; charset=UTF-8')
+    res.end(req.method === 'HEAD' ? undefined : AGREEMENT_PAGES[name])
+  }
+}
+
+export function agreementPagesPlugin(baseSetting: string): Plugin {
+  const middleware = agreementPages(baseSetting)
+  return {
+    name: 'double-agreement-pages',
+    configureServer(server) {
+      server.middlewares.use(middleware)
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware)
+    },
+  }
+}

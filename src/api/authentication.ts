@@ -1,0 +1,49 @@
+/**
+ * Real-name authentication and the bank lookup. The pictures go separately, through the picture upload.
+ */
+import { http } from '@/app/http'
+import type { Reply } from '@/app/fields'
+
+/** The bank lookup record (690013 reply field 16). */
+export interface BankLookup {
+  shortCnName?: string
+  bankCode?: string
+}
+
+/**
+ * The request of 190938: 1 the phone reserved with the bank, 2 the merchant number, 3 "190938", 5 the name,
+ * 6 the identity card number, 7 the bank card number, 8 the province code, 9 and 10 the city code, 43 the
+ * bank code, 59 the version.
+ */
+export interface Attestation {
+  1: string
+  2: string
+  3: '190938'
+  5: string
+  6: string
+  7: string
+  8: string
+  9: string
+  10: string
+  43: string
+  59: string
+}
+
+/** 690013: the bank of a card number. The record of field 16, or null when the reply carries none. */
+export async function getBankName(cardNumber: string, version: string): Promise<BankLookup | null> {
+  const res = await http.post('request.app', { 3: '690013', 15: cardNumber, 59: version })
+  const raw = res.data?.['16']
+  if (!raw) return null
+  try {
+    const record = JSON.parse(raw)
+    return record && typeof record === 'object' ? (record as BankLookup) : null
+  } catch {
+    return null
+  }
+}
+
+/** 190938: the identity and the settlement card of the logged-in user. */
+export async function submitAuthentication(attestation: Attestation): Promise<Reply> {
+  const res = await http.post('request.app', { ...attestation })
+  return res.data ?? {}
+}

@@ -1,0 +1,253 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { installFakes } from '@/platform/testing'
+import { kit } from '@/platform/kit'
+import { setFault } from '@double/faults'
+import { requestsOf } from '@double/requests'
+import { DEMO_MERCHANT_NO } from '@double/state'
+import { UNVERIFIED_MERCHANT_NO, userArea } from '@double/areas/user'
+import { flush, loginAs, openPage, until } from '@/test/page'
+import { appStore } from './pinia'
+import {
+  $toJson,
+  backTo,
+  cartList,
+  intercept,
+  outLogin,
+  refreshUserInfo,
+  replaceStr,
+  setField,
+  staticUrl,
+  succe,
+  updataUserInfo,
+} from './behaviour'
+import { config } from './config'
+
+type Fakes = ReturnType<typeof installFakes>
+
+const Blank = defineComponent({ render: () => h('div') })
+const fixtures = [
+  { path: 'fixtures/a', load: async () => Blank },
+  { path: 'fixtures/b', load: async () => Blank },
+]
+
+function topPath(): string {
+  const pages = kit.navigation.getCurrentPages()
+  return pages[pages.length - 1]?.route ?? ''
+}
+
+describe('the reply check', () => {
+  let fakes: Fakes
+  beforeEach(() => {
+    fakes = installFakes()
+  })
+
+  it.each([
+    [{ 39: '00' }, true, null],
+    [{ 39: '余额不足' }, false, '余额不足'],
+    [{ 39: '' }, false, '数据异常'],
+    [{}, false, '数据异常'],
+    [null, false, '数据异常'],
+  ])('reply %j calls back %s and toasts %s', async (reply, ok, text) => {
+    const cb = vi.fn()
+    succe(reply as never, cb)
+    expect(cb).toHaveBeenCalledWith(ok)
+    await flush(2)
+    const toasts = fakes.feedback.toasts.map((t) => t.title)
+    expect(toasts).toEqual(text ? [text] : [])
+  })
+})
+
+describe('masks, fields and addresses', () => {
+  it.each([
+    ['6222020012345678', 4, 12, 'card', '6222***5678'],
+    ['6222020012345678901', 4, 15, 'card', '6222***8901'],
+    ['13812345678', 3, 8, 'card', '138***678'],
+    ['张三', 1, 2, 'str2', '张*'],
+    ['王晓明', 1, 2, 'str2', '王*明'],
+    ['欧阳娜娜', 1, 5, 'str', '欧**'],
+    ['123', 1, 2, 'str2', '1*3'],
+  ])('replaceStr(%s, %i, %i, %s) is %s', (text, head, start, mode, expected) => {
+    expect(replaceStr(text, head, start, mode)).toBe(expected)
+  })
+
+  it('replaceStr of an empty text gives nothing', () => {
+    expect(replaceStr('')).toBeUndefined()
+  })
+
+  it.each([
+    [0, '', '--'],
+    ['0', '', '--'],
+    ['', '', '--'],
+    [undefined, '', '--'],
+    [12, '%', '12%'],
+  ])('setField(%s, %s) is %s', (value, suffix, expected) => {
+    expect(setField(value, suffix)).toBe(expected)
+  })
+
+  it('$toJson parses a payload field and never throws on a bad one', () => {
+    expect($toJson({ 57: '[{"a":1}]' }, 57)).toEqual([{ a: 1 }])
+    expect($toJson({ 57: '{not json' }, 57)).toBeUndefined()
+    expect($toJson({}, 57)).toBeUndefined()
+    expect($toJson(undefined, 57)).toBeUndefined()
+  })
+
+  it('staticUrl joins the root and an encoded name', () => {
+    expect(staticUrl('b-0105.jpg')).toBe(`${config.staticUrl}b-0105.jpg`)
+    expect(staticUrl('../admin?x=1')).toBe(`${config.staticUrl}..%2Fadmin%3Fx%3D1`)
+    expect(staticUrl('')).toBeUndefined()
+  })
+})
+
+describe('the gate', () => {
+  it('without a login opens the login page on top and sends nothing', async () => {
+    await openPage('pages/home/index')
+    const cb = vi.fn()
+    intercept(true, cb)
+    await until(() => topPath() === 'subpages/pages/login/index')
+    expect(requestsOf('190117')).toHaveLength(0)
+    expect(cb).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an unverified user with the real-name check', UNVERIFIED_MERCHANT_NO, false, 'services/pages/subpages/authentication/authentication', false],
+    ['a verified user with the real-name check', DEMO_MERCHANT_NO, false, 'pages/home/index', true],
+    ['an unverified user without the real-name check', UNVERIFIED_MERCHANT_NO, true, 'pages/home/index', true],
+  ])('%s', async (_name, merchantNo, skip, page, called) => {
+    await loginAs(merchantNo)
+    await openPage('pages/home/index')
+    const cb = vi.fn()
+    intercept(skip, cb)
+    await until(() => topPath() === page && requestsOf('190117').length > 0)
+    await flush()
+    expect(requestsOf('190117').map((r) => r.body)).toEqual([`3=190117&42=${merchantNo}`])
+    expect(topPath()).toBe(page)
+    expect(cb).toHaveBeenCalledTimes(called ? 1 : 0)
+  })
+
+  it('a refused status question shows its text and drops the action', async () => {
+    await loginAs()
+    const { fakes } = await openPage('pages/home/index')
+    setFault('190117', { replyCode: '系统维护中' })
+    const cb = vi.fn()
+    intercept(false, cb)
+    await flush()
+    expect(cb).not.toHaveBeenCalled()
+    expect(topPath()).toBe('pages/home/index')
+    expect(fakes.feedback.toasts.map((t) => t.title)).toContain('系统维护中')
+  })
+})
+
+describe('the user information', () => {
+  beforeEach(() => {
+    installFakes()
+  })
+
+  it('updataUserInfo stores the newest version and the reply', async () => {
+    await loginAs()
+    updataUserInfo()
+    await flush()
+    const s = appStore()
+    expect(typeof s.userInfo === 'object' && s.userInfo['39']).toBe('00')
+    expect(s.upversion).toBe(userArea().latestVersion)
+    expect(requestsOf('190112')[0].body).toBe(`3=190112&42=${DEMO_MERCHANT_NO}&59=KDPW-A-1.3.0`)
+  })
+
+  it('a reply to a request sent before a log-out is not applied', async () => {
+    await loginAs()
+    updataUserInfo()
+    outLogin()
+    await flush()
+    expect(appStore().userInfo).toBe('')
+  })
+
+  it('the settling refresh answers null on a refusal and on a failure', async () => {
+    await loginAs()
+    setFault('190112', { replyCode: '商户已冻结' })
+    expect(await refreshUserInfo()).toBeNull()
+    setFault('190112', 'http500')
+    expect(await refreshUserInfo()).toBeNull()
+  })
+})
+
+describe('the cart list', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('loads the cart 500 ms after it is asked, nothing selected', async () => {
+    installFakes()
+    await loginAs()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    cartList()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(requestsOf('520120')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await flush()
+    expect(requestsOf('520120')[0].search).toBe(`3=520120&13=1&42=${DEMO_MERCHANT_NO}&59=KDPW-A-1.3.0`)
+    const s = appStore()
+    expect(s.carts.map((c) => [c.id, c.selected, c.refer])).toEqual([
+      ['c1', false, 0],
+      ['c2', false, 0],
+    ])
+  })
+
+  it('a refused cart reply leaves the cart as it was', async () => {
+    installFakes()
+    await loginAs()
+    const s = appStore()
+    s.set({ name: 'carts', value: [{ id: 'x', count: 1 }] })
+    setFault('520120', { replyCode: '查询失败' })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    cartList()
+    await vi.advanceTimersByTimeAsync(500)
+    vi.useRealTimers()
+    await flush()
+    expect(s.carts.map((c) => c.id)).toEqual(['x'])
+  })
+})
+
+describe('log-out', () => {
+  it('empties the login, keeps the real-name status and the phone, and goes home 1500 ms later', async () => {
+    await loginAs()
+    const { fakes } = await openPage('fixtures/a', { extraPages: fixtures })
+    const s = appStore()
+    s.set({ name: 'freezeStatus', value: '10B' })
+    s.set({ name: 'remPhone', value: '13800138000' })
+    s.set({ name: 'versionPop', value: true })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    outLogin()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(fakes.feedback.toasts.at(-1)).toMatchObject({ title: '退出成功', icon: 'success' })
+    for (const key of ['merchantNo', 'merchantId', 'version', 'voiceOff', 'upversion', 'linkPhone']) {
+      expect(fakes.storage.data.get(key)).toBe('')
+      expect((s.$state as Record<string, unknown>)[key]).toBe('')
+    }
+    expect(s.userInfo).toBe('')
+    expect(s.versionPop).toBe(false)
+    expect(s.freezeStatus).toBe('10B')
+    expect(s.remPhone).toBe('13800138000')
+    expect(fakes.push.deletes).toBeGreaterThan(0)
+    await vi.advanceTimersByTimeAsync(1490)
+    vi.useRealTimers()
+    await until(() => topPath() === 'pages/home/index')
+  })
+})
+
+describe('going back', () => {
+  it('on the only page switches to the mall home', async () => {
+    await openPage('pages/cart/index')
+    backTo()
+    await flush()
+    expect(topPath()).toBe('pages/home/index')
+  })
+
+  it('with several pages goes back by the given number', async () => {
+    await openPage('fixtures/a', { extraPages: fixtures })
+    await kit.navigation.navigateTo({ url: '/fixtures/b' })
+    await kit.navigation.navigateTo({ url: '/fixtures/a?again=1' })
+    await flush()
+    backTo(2)
+    await flush()
+    expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'fixtures/a'])
+  })
+})

@@ -1,0 +1,76 @@
+/**
+ * The one request client. Every request goes to the configured base address with exactly two headers and a
+ * 60000 ms time-out; field messages travel as form bodies or query strings in rising field order.
+ * A failure shows one toast, and 3005 ms later lowers the page-loading overlays; nothing is retried.
+ */
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
+import { kit } from '@/platform/kit'
+import { config } from './config'
+import { encodeFields, type FieldMessage, type Reply } from './fields'
+import { appStore } from './pinia'
+import { toast } from './toast'
+
+export const REQUEST_TIMEOUT = 60000
+export const FAILURE_TOAST = '网络请求超时！'
+export const FAILURE_CLEANUP_DELAY = 3005
+
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8'
+
+function onFailure(error: unknown): Promise<never> {
+  toast(FAILURE_TOAST)
+  setTimeout(() => {
+    kit.feedback.hideLoading()
+    appStore().set({ name: 'isLoading', value: false })
+  }, FAILURE_CLEANUP_DELAY)
+  // Only the status and message: a request's body or configuration can hold digests, card numbers or codes.
+  const e = error as AxiosError
+  console.warn(`request failed: ${e?.response?.status ?? e?.code ?? ''} ${e?.message ?? ''}`.trim())
+  return Promise.reject(error)
+}
+
+export function createHttp(): AxiosInstance {
+  const instance = axios.create()
+  instance.interceptors.request.use((req) => {
+    req.baseURL = config.baseUrl
+    req.headers.clear()
+    req.headers.set('authentication', '')
+    req.headers.set('Content-Type', FORM_TYPE)
+    req.timeout = REQUEST_TIMEOUT
+    return req
+  })
+  instance.interceptors.response.use((res) => {
+    appStore().set({ name: 'isLoading', value: true })
+    return res
+  }, onFailure)
+  return instance
+}
+
+const client = createHttp()
+
+export type ReplyResponse = AxiosResponse<Reply>
+
+export const http = {
+  /** POSTs the fields as a URL-encoded form body. */
+  post(url: string, fields: FieldMessage = {}): Promise<ReplyResponse> {
+    return client.post(url, encodeFields(fields), { transformRequest: [(d) => d] })
+  },
+  /** GETs with the fields as the query string. */
+  get(url: string, options: { params?: FieldMessage } = {}): Promise<ReplyResponse> {
+    const query = encodeFields(options.params ?? {})
+    return client.get(query ? `${url}?${query}` : url)
+  },
+  /** POSTs named keys and answers the bare body as text (the configuration values). */
+  postText(url: string, keys: FieldMessage): Promise<AxiosResponse<string>> {
+    return client.post(url, encodeFields(keys), {
+      transformRequest: [(d) => d],
+      transformResponse: [(d) => d],
+      responseType: 'text',
+    })
+  },
+}
+
+/** A configuration value by its code ("forcedUpdate", "hiddenDate", "WXPaySwitch"): the bare body as text. */
+export async function getConfigValue(code: string): Promise<string> {
+  const res = await http.postText('getConfigValue.app', { code })
+  return typeof res.data === 'string' ? res.data.trim() : String(res.data ?? '')
+}

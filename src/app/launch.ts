@@ -1,0 +1,61 @@
+/**
+ * What the app does once when it starts: device metrics, portrait, the login restored from storage with its
+ * user information refresh, and the push binding. The four steps start in order and none waits for another.
+ */
+import { kit } from '@/platform/kit'
+import { setMetrics } from '@/platform/device/metrics'
+import type { SystemInfo } from '@/platform/types'
+import { fetchUserInfo } from '@/api/account'
+import { updateVersion } from './behaviour'
+import { createLatest } from './latest'
+import { appStore } from './pinia'
+import { initJg } from './push-binding'
+import { getSt, perpetualStore } from './storage'
+
+export function customBarHeight(platform: SystemInfo['platform']): number {
+  return platform === 'android' ? 48 : 44
+}
+
+export function recordMetrics(info: SystemInfo): void {
+  setMetrics({
+    windowWidth: info.screenWidth,
+    windowHeight: info.windowHeight,
+    CustomBar: customBarHeight(info.platform),
+    StatusBar: info.statusBarHeight,
+    BottomBar: info.safeAreaInsets?.bottom ?? 0,
+  })
+}
+
+const launchLatest = createLatest()
+
+/** Restores the login from device storage and refreshes the user information reply. */
+export function _getUserInfo(): void {
+  const s = appStore()
+  getSt('merchantNo', (merchantNo) => {
+    s.set({ name: 'merchantNo', value: merchantNo })
+    getSt('merchantId', (v) => s.set({ name: 'merchantId', value: v }))
+    getSt('freezeStatus', (v) => s.set({ name: 'freezeStatus', value: v }))
+    if (!merchantNo) return
+    getSt('version', (storedVersion) => {
+      const current = launchLatest.take()
+      fetchUserInfo(merchantNo, storedVersion).then(
+        (reply) => {
+          if (!current()) return
+          // Kept whatever its reply code: readers treat a reply without field 57 as having no user record.
+          s.set({ name: 'userInfo', value: reply })
+          perpetualStore('upversion', reply['101'] ?? '').catch(() => {})
+          updateVersion(reply['101'])
+        },
+        () => {},
+      )
+    })
+  })
+  getSt('remPhone', (v) => s.set({ name: 'remPhone', value: v }))
+}
+
+export function launch(): void {
+  kit.device.getSystemInfo({ success: recordMetrics, fail: () => {} })
+  kit.device.lockOrientation('portrait')
+  _getUserInfo()
+  void initJg()
+}

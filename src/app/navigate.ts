@@ -1,0 +1,58 @@
+/** Opening pages by address. */
+import { kit } from '@/platform/kit'
+
+export type RouteType = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
+
+export const HOME_TAB = 'pages/home/index'
+export const WEB_VIEW_PAGE = 'subpages/pages/iframe/iframe'
+
+function withSlash(url: string): string {
+  return url.startsWith('/') ? url : `/${url}`
+}
+
+/** Opens an address; each param is appended as `key=value` exactly as given (no encoding). */
+export function route({
+  url,
+  type = 'navigateTo',
+  params,
+}: {
+  url: string
+  type?: RouteType
+  params?: Record<string, string | number | boolean>
+}): void {
+  const query = params
+    ? Object.entries(params)
+        .map(([k, v]) => `${k}=${v}`)
+        .join('&')
+    : ''
+  const address = query ? `${withSlash(url)}${url.includes('?') ? '&' : '?'}${query}` : withSlash(url)
+  const done = { success: () => {}, fail: () => {} }
+  kit.navigation[type]({ url: address, ...done })
+}
+
+/**
+ * The only way a page opens the web-view page. `src` is encoded once with encodeURIComponent; the page decodes it.
+ */
+export function openWebView({
+  src = '',
+  title = '',
+  custom = '',
+  type = '',
+  how = 'navigateTo',
+}: {
+  src?: string
+  title?: string
+  custom?: string
+  type?: string
+  how?: RouteType
+}): void {
+  const params: Record<string, string> = { src: encodeURIComponent(src), title }
+  if (custom) params.custom = custom
+  if (type) params.type = type
+  route({ url: WEB_VIEW_PAGE, type: how, params })
+}
+
+/** Switches to the mall home tab. */
+export function toHome(): void {
+  route({ url: HOME_TAB, type: 'switchTab' })
+}

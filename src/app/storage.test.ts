@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakes } from '@/platform/testing'
+import { kit } from '@/platform/kit'
+import { flush } from '@/test/page'
+import { appStore } from './pinia'
+import { getSt, perpetualStore, removePerpetualStore, setSt } from './storage'
+
+describe('storage operations', () => {
+  beforeEach(() => {
+    installFakes()
+  })
+
+  it('perpetualStore sets the shared field only after the write and the read back', async () => {
+    const s = appStore()
+    const done = perpetualStore('Module', 'service')
+    expect(s.Module).toBe('default')
+    expect(await done).toBe('service')
+    expect(s.Module).toBe('service')
+  })
+
+  it('perpetualStore rejects and leaves the field when the write fails', async () => {
+    const s = appStore()
+    vi.spyOn(kit.storage, 'setStorage').mockImplementation((o) => {
+      o.fail?.({ errMsg: 'setStorage:fail quota' })
+      return undefined
+    })
+    await expect(perpetualStore('Module', 'service')).rejects.toBeTruthy()
+    expect(s.Module).toBe('default')
+  })
+
+  it('getSt of a key never stored never calls back; the empty text is a stored value', async () => {
+    const cb = vi.fn()
+    getSt('merchantNo', cb)
+    await flush()
+    expect(cb).not.toHaveBeenCalled()
+    await setSt('merchantNo', '')
+    getSt('merchantNo', cb)
+    await flush()
+    expect(cb).toHaveBeenCalledWith('')
+  })
+
+  it('setSt leaves the shared state; removePerpetualStore empties it', async () => {
+    const s = appStore()
+    await setSt('remPhone', '13800138000')
+    expect(s.remPhone).toBe('')
+    await perpetualStore('remPhone', '13800138000')
+    await removePerpetualStore('remPhone')
+    expect(s.remPhone).toBe('')
+  })
+})

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { onPhone } from './control-test'
+import { appControls, registerAppControls, sharedControls } from './register'
+import fixdeBottom from './fixde-bottom/fixde-bottom.vue'
+import BgBox from './bg-box/bg-box.vue'
+
+describe('the shared controls', () => {
+  it('are there for every page under the names pages write', () => {
+    const page = {
+      template: `<div>
+        <navbar title="标题" />
+        <u-icon name="back" />
+        <label-text text="姓名" />
+        <imgs src="https://pics.example/a.png" />
+        <loading />
+        <data-list />
+        <u-modal :value="true" content="确定退出吗？" />
+        <u-toast />
+      </div>`,
+    }
+    const mountOptions = onPhone()
+    const wrapper = mount(page, {
+      ...mountOptions,
+      global: { plugins: [...mountOptions.global.plugins, { install: registerAppControls }] },
+    })
+    for (const id of ['navbar', 'u-icon', 'label-text', 'imgs', 'page-loading', 'data-list', 'u-modal']) {
+      expect(wrapper.find(`[data-testid="${id}"]`).exists(), id).toBe(true)
+    }
+    expect(Object.keys(appControls)).toHaveLength(8)
+  })
+
+  it('name the bottom bar and the picture box under both of their spellings', () => {
+    expect(sharedControls.fixdeBottom).toBe(fixdeBottom)
+    expect(sharedControls.fiexdBottom).toBe(fixdeBottom)
+    expect(sharedControls.BgBox).toBe(BgBox)
+    expect(sharedControls.bgBox).toBe(BgBox)
+  })
+})

@@ -1,0 +1,72 @@
+/**
+ * The shared controls. Eight are registered for every page at start-up; pages import the others explicitly
+ * from `sharedControls` under the names they use in their templates.
+ */
+import type { App, Component } from 'vue'
+import { Lazyload } from 'vant/es/lazyload'
+import uIcon from './icon/u-icon.vue'
+import loading from './loading/loading.vue'
+import imgs from './imgs/imgs.vue'
+import navbar from './navbar/navbar.vue'
+import DataList from './data-list/data-list.vue'
+import labelText from './label-text/label-text.vue'
+import uModal from './u-modal/u-modal.vue'
+import uToast from './u-toast/u-toast.vue'
+import fixedBox from './fixed-box/fixed-box.vue'
+import modal from './modal/modal.vue'
+import selectBox from './select-box/select-box.vue'
+import selectItem from './select-item/select-item.vue'
+import tabs from './tabs/tabs.vue'
+import sticky from './sticky/sticky.vue'
+import cBtn from './c-btn/c-btn.vue'
+import empt from './empt/empt.vue'
+import fixdeBottom from './fixde-bottom/fixde-bottom.vue'
+import tagTitle from './tag-title/tag-title.vue'
+import titleBox from './title-box/title-box.vue'
+import titleItem from './title-item/title-item.vue'
+import BgBox from './bg-box/bg-box.vue'
+import progressBar from './progress-bar/progress-bar.vue'
+import stepBar from './step-bar/step-bar.vue'
+import uploadBox from './upload-box/upload-box.vue'
+import identityWarn from './identity-warn/identity-warn.vue'
+
+/** The controls every page has without importing them (`<u-icon>`, `<data-list>`, `<u-modal>`...). */
+export const appControls: Record<string, Component> = {
+  uIcon,
+  loading,
+  imgs,
+  navbar,
+  DataList,
+  labelText,
+  uModal,
+  uToast,
+}
+
+/** Every other shared control, by the names pages register it under. */
+export const sharedControls = {
+  fixedBox,
+  modal,
+  selectBox,
+  selectItem,
+  tabs,
+  sticky,
+  cBtn,
+  empt,
+  fixdeBottom,
+  fiexdBottom: fixdeBottom,
+  tagTitle,
+  titleBox,
+  titleItem,
+  BgBox,
+  bgBox: BgBox,
+  progressBar,
+  stepBar,
+  uploadBox,
+  identityWarn,
+} satisfies Record<string, Component>
+
+/** Registers the app-wide controls and the kit's lazy loader that `imgs` loads its pictures with. */
+export function registerAppControls(app: App): void {
+  if (!app.config.globalProperties.$Lazyload) app.use(Lazyload, { lazyComponent: false, observer: true })
+  for (const [name, control] of Object.entries(appControls)) app.component(name, control)
+}

@@ -1,0 +1,40 @@
+/**
+ * Start-up, in order: the shared state, the request client and the toolbox; the app-wide controls; the
+ * global page behaviour; then the app is mounted and its launch handler runs.
+ */
+import { createApp } from 'vue'
+import { createNavigation, installPageEvents, setGlobalPageHandlers } from '@/platform/navigation'
+import type { PageRecord } from '@/platform/types'
+import { pinia } from '@/app/pinia'
+import { installGlobalBehaviour } from '@/app/global-properties'
+import { pageHandlers } from '@/app/page-handlers'
+import { launch } from '@/app/launch'
+import { installJgts } from '@/mixin/jgts'
+import { registerAppControls } from '@/components/register'
+import { pagesConfig } from './page-table'
+import App from './App.vue'
+
+async function fixturePages(): Promise<PageRecord[]> {
+  if (import.meta.env.VITE_FIXTURES !== '1') return []
+  const { fixturePages } = await import('../e2e/fixtures/pages')
+  return fixturePages
+}
+
+async function start(): Promise<void> {
+  if (import.meta.env.VITE_DOUBLE === '1') {
+    const { startDouble } = await import('@double/browser')
+    await startDouble()
+  }
+  const app = createApp(App)
+  app.use(pinia)
+  registerAppControls(app)
+  installPageEvents(app)
+  installGlobalBehaviour(app)
+  setGlobalPageHandlers(pageHandlers)
+  createNavigation(pagesConfig(await fixturePages()))
+  installJgts()
+  app.mount('#app')
+  launch()
+}
+
+void start()

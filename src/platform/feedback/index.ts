@@ -1,0 +1,169 @@
+/**
+ * Toast, modal dialog, modal loading indicator, waiting indicator, action sheet and alert, over Vant's
+ * function calls and two small components. Every text is shown as text, never as HTML: server replies end up
+ * in toasts and dialogs.
+ */
+import { createApp, h, reactive, type Component } from 'vue'
+import { closeToast, showDialog, showLoadingToast, showToast, type DialogOptions } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { platformError, settle } from '../callbacks'
+import { onPageClosed, topPageKey } from '../page-registry'
+import type { Feedback, ModalOptions } from '../types'
+import ActionSheetHost from './ActionSheetHost.vue'
+import WaitingIndicator from './WaitingIndicator.vue'
+import { DEFAULT_TOAST_DURATION, ToastLayer, Z_COVER, Z_TOAST } from './layer'
+
+const TRANSPARENT = { background: 'transparent' }
+
+/** Mounts a layer of our own on the body; `props` is read at each render, so it follows reactive state. */
+function mountOnBody(component: Component, props: () => Record<string, unknown>): void {
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  createApp({ render: () => h(component, props()) }).mount(root)
+}
+
+type ModalAnswer = { confirm: boolean; cancel: boolean }
+
+function createFeedback(): Feedback {
+  const layer = new ToastLayer()
+
+  const waiting = reactive({ show: false, title: '', owner: null as string | null })
+  let waitingMounted = false
+
+  type SheetAnswer = (r: { tapIndex: number } | null) => void
+  const sheet = reactive({ show: false, items: [] as string[], itemColor: '' })
+  let sheetMounted = false
+  let sheetAnswer: SheetAnswer | null = null
+
+  function answerSheet(r: { tapIndex: number } | null): void {
+    const answer = sheetAnswer
+    sheetAnswer = null
+    sheet.show = false
+    answer?.(r)
+  }
+
+  // Dialogs come one at a time: a second one waits for the first answer instead of taking its place (which
+  // would leave the first caller without an answer).
+  let dialogs: Promise<unknown> = Promise.resolve()
+  function queueDialog(options: DialogOptions): Promise<ModalAnswer> {
+    const answer = dialogs.then(() =>
+      showDialog({
+        ...options,
+        allowHtml: false,
+        // The navigation layer owns the browser's back; a dialog closed by it would never answer.
+        closeOnPopstate: false,
+        closeOnClickOverlay: false,
+        zIndex: Z_COVER,
+      } as DialogOptions).then(
+        () => ({ confirm: true, cancel: false }),
+        () => ({ confirm: false, cancel: true }),
+      ),
+    )
+    dialogs = answer
+    return answer
+  }
+
+  const feedback: Feedback = {
+    showToast(o) {
+      const id = layer.toast()
+      const mask = !!o.mask
+      showToast({
+        type: o.icon === 'success' ? 'success' : 'text',
+        message: String(o.title ?? ''),
+        duration: o.duration ?? DEFAULT_TOAST_DURATION,
+        forbidClick: mask,
+        overlay: mask,
+        overlayStyle: TRANSPARENT,
+        zIndex: Z_TOAST,
+        onClose: () => layer.ended(id),
+      })
+      return settle(o, () => undefined)
+    },
+    hideToast() {
+      if (layer.hideToast()) closeToast()
+    },
+    showModal(o: ModalOptions) {
+      const answer = queueDialog({
+        title: o.title ? String(o.title) : '',
+        message: String(o.content ?? ''),
+        showCancelButton: o.showCancel !== false,
+        confirmButtonText: o.confirmText || '确定',
+        cancelButtonText: o.cancelText || '取消',
+      })
+      return settle(o, () => answer)
+    },
+    showLoading(o = {}) {
+      const id = layer.loading(topPageKey())
+      // The indicator shares the toast's layer and so its stacking; it always takes every tap.
+      showLoadingToast({
+        message: String(o.title ?? ''),
+        duration: 0,
+        forbidClick: true,
+        overlay: true,
+        overlayStyle: TRANSPARENT,
+        zIndex: Z_TOAST,
+        onClose: () => layer.ended(id),
+      })
+      return settle(o, () => undefined)
+    },
+    hideLoading() {
+      if (layer.hideLoading()) closeToast()
+    },
+    showWaiting(o = {}) {
+      waiting.title = String(o.title ?? '')
+      waiting.owner = topPageKey()
+      waiting.show = true
+      if (!waitingMounted) {
+        waitingMounted = true
+        mountOnBody(WaitingIndicator, () => ({ show: waiting.show, title: waiting.title, zIndex: Z_COVER }))
+      }
+    },
+    closeWaiting() {
+      waiting.show = false
+      waiting.owner = null
+    },
+    showActionSheet(o) {
+      // A sheet still open is cancelled by the new one.
+      if (sheetAnswer) answerSheet(null)
+      const chosen = new Promise<{ tapIndex: number }>((resolve, reject) => {
+        sheetAnswer = (r) => (r ? resolve(r) : reject(platformError('showActionSheet:fail cancel')))
+      })
+      chosen.catch(() => {})
+      sheet.items = (o.itemList ?? []).map(String)
+      sheet.itemColor = o.itemColor ?? ''
+      sheet.show = true
+      if (!sheetMounted) {
+        sheetMounted = true
+        mountOnBody(ActionSheetHost, () => ({
+          show: sheet.show,
+          items: sheet.items,
+          itemColor: sheet.itemColor,
+          zIndex: Z_COVER,
+          onSelect: (index: number) => answerSheet({ tapIndex: index }),
+          onCancel: () => answerSheet(null),
+        }))
+      }
+      return settle(o, () => chosen)
+    },
+    alert(o) {
+      const answer = queueDialog({
+        title: o.title ? String(o.title) : '',
+        message: String(o.content ?? ''),
+        showCancelButton: false,
+        confirmButtonText: o.buttonText || '确定',
+      })
+      return settle(o, () => answer.then(() => undefined))
+    },
+  }
+
+  // An indicator a page showed must not outlive the page.
+  onPageClosed((key) => {
+    if (layer.pageClosed(key)) closeToast()
+    if (waiting.show && waiting.owner === key) feedback.closeWaiting()
+  })
+
+  return feedback
+}
+
+export const feedback: Feedback = createFeedback()

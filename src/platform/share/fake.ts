@@ -1,0 +1,30 @@
+/**
+ * Share for tests: records each call and answers as the browser does (fail), or as the phone app does when
+ * the test sets `available`.
+ */
+import { settle } from '../callbacks'
+import type { Share } from '../types'
+import { share as browserShare } from './index'
+
+export interface FakeShare extends Share {
+  available: boolean
+  images: { scene: string; imageUrl: string }[]
+  miniPrograms: { id: string; path: string; type?: number }[]
+}
+
+export function createFakeShare(): FakeShare {
+  const fake: FakeShare = {
+    available: false,
+    images: [],
+    miniPrograms: [],
+    shareImage(o) {
+      fake.images.push({ scene: o.scene, imageUrl: o.imageUrl })
+      return fake.available ? settle(o, () => undefined) : browserShare.shareImage(o)
+    },
+    launchMiniProgram(o) {
+      fake.miniPrograms.push({ id: o.id, path: o.path, type: o.type })
+      return fake.available ? settle(o, () => undefined) : browserShare.launchMiniProgram(o)
+    },
+  }
+  return fake
+}

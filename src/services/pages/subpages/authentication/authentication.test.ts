@@ -1,0 +1,454 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { kit } from '@/platform/kit'
+import type { FakeUpload } from '@/platform/media/fake'
+import { appStore } from '@/app/pinia'
+import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { clearFaults, setFault } from '@double/faults'
+import { ok, refuse, transaction } from '@double/registry'
+import { requestsOf } from '@double/requests'
+import { db } from '@double/state'
+import { profileOf, UNVERIFIED_MERCHANT_NO, UNVERIFIED_PHONE } from '@double/areas/user'
+import { bankOfCard } from '@double/areas/account-forms/banks'
+
+const AUTH = 'services/pages/subpages/authentication/authentication'
+const HOME = 'pages/home/index'
+const NAME = '李新'
+const ID_NUMBER = '110101199003071234'
+const CCB_CARD = '6217000010098765432'
+const ICBC_CARD = '6222020200112233445'
+
+let opened: OpenedPage
+const undo: (() => void)[] = []
+
+afterEach(() => {
+  vi.useRealTimers()
+  undo.splice(0).forEach((u) => u())
+})
+
+async function open() {
+  await loginAs(UNVERIFIED_MERCHANT_NO, '8a8a0002')
+  opened = await openPage(AUTH)
+}
+
+const find = (id: string) => opened.view().find(`[data-testid="${id}"]`)
+const page = () => opened.top()
+const disabled = (id: string) => find(id).attributes('disabled') !== undefined
+const lastToast = () => opened.fakes.feedback.toasts.at(-1)
+const steps = () =>
+  opened
+    .view()
+    .findAll('[data-testid="step-bar-step"]')
+    .map((s) => s.attributes('data-reached'))
+
+async function type(id: string, value: string) {
+  await find(id).find('input').setValue(value)
+  await flush(2)
+}
+
+async function blur(id: string) {
+  await find(id).find('input').trigger('blur')
+  await flush(2)
+}
+
+const errorText = (id: string) => {
+  const shown = find(id).find('.van-field__error-message')
+  return shown.exists() ? shown.text() : ''
+}
+
+async function tap(id: string) {
+  await find(id).trigger('click')
+  await flush()
+}
+
+async function pick(side: 'front' | 'back') {
+  await find(`auth-picture-${side}`).find('.van-uploader__input-wrapper').trigger('click')
+  await flush()
+}
+
+async function removePicture(side: 'front' | 'back') {
+  await find(`auth-picture-${side}`).find('.van-uploader__preview-delete').trigger('click')
+  await flush()
+}
+
+async function identityStep(name = NAME, idNumber = ID_NUMBER) {
+  await type('auth-name', name)
+  await type('auth-id-number', idNumber)
+  await pick('front')
+  await pick('back')
+}
+
+async function chooseRegion() {
+  await find('auth-region').trigger('click')
+  await flush()
+  await opened.view().find('.van-picker__confirm').trigger('click')
+  await flush()
+}
+
+/** Fills both steps with a valid form, ready for "认证". */
+async function readyToSubmit(card = CCB_CARD) {
+  await identityStep()
+  await tap('auth-next')
+  await type('auth-phone', UNVERIFIED_PHONE)
+  await type('auth-card-number', card)
+  await chooseRegion()
+}
+
+const uploads = () => opened.fakes.media.uploads
+const queryOf = (u: FakeUpload) => Object.fromEntries(new URL(u.address!).searchParams)
+
+/** Answers an upload as the server does: it keeps the picture and replies with the JSON text of its path. */
+function storeNow(u: FakeUpload) {
+  const { merNo, type } = queryOf(u)
+  const path = `upload/${type}/${db.uploads.length + 1}.png`
+  db.uploads.push({
+    path,
+    merNo,
+    type,
+    name: 'photo.png',
+    size: 1,
+    contentType: 'image/png',
+    bytes: new ArrayBuffer(1),
+  })
+  u.respond(200, JSON.stringify(path))
+}
+
+async function store(u: FakeUpload) {
+  storeNow(u)
+  await flush()
+}
+
+/** Runs the timers due now (and what they start) while the test holds the clock, until `check` holds. */
+async function runUntil(check: () => boolean) {
+  for (let i = 0; i < 30 && !check(); i++) await vi.advanceTimersByTimeAsync(0)
+}
+
+describe('the identity step', () => {
+  it('shows the two steps, none reached, and "下一步" disabled at first', async () => {
+    await open()
+    expect(steps()).toEqual(['false', 'false'])
+    expect(opened.view().text()).toContain('请上传你的有效身份证')
+    expect(
+      opened
+        .view()
+        .findAll('[data-testid="upload-box-tip"]')
+        .map((t) => t.text()),
+    ).toEqual(['请上传身份证正面', '请上传身份证反面'])
+    expect(disabled('auth-next')).toBe(true)
+  })
+
+  it.each([
+    [
+      'only the front picture',
+      async () => {
+        await type('auth-name', NAME)
+        await type('auth-id-number', ID_NUMBER)
+        await pick('front')
+      },
+    ],
+    ['a number that fails the identity-card rule', () => identityStep(NAME, '11010119900307123')],
+    ['an empty name', () => identityStep('')],
+  ])('keeps "下一步" disabled with %s', async (_what, fill) => {
+    await open()
+    await fill()
+    expect(disabled('auth-next')).toBe(true)
+  })
+
+  it('enables "下一步" with both pictures, a valid number and a name, and disables it when a picture goes', async () => {
+    await open()
+    await identityStep()
+    expect(disabled('auth-next')).toBe(false)
+    await removePicture('back')
+    expect(page().identityCardfm).toBe('')
+    expect(disabled('auth-next')).toBe(true)
+    await pick('back')
+    expect(disabled('auth-next')).toBe(false)
+  })
+
+  it('moves to the bank-card step without sending anything, keeping the name and number on screen', async () => {
+    await open()
+    await identityStep()
+    await tap('auth-next')
+    expect(steps()).toEqual(['true', 'false'])
+    expect(find('auth-picture-front').exists()).toBe(false)
+    expect(find('auth-phone').exists()).toBe(true)
+    expect((find('auth-name').find('input').element as HTMLInputElement).value).toBe(NAME)
+    expect(opened.view().text()).toContain('注：请绑定实名用户本人储蓄卡，储蓄卡不支持区域性银行的储蓄卡。')
+    expect(uploads()).toHaveLength(0)
+    expect(requestsOf('190938')).toHaveLength(0)
+  })
+
+  it('previews a chosen picture', async () => {
+    await open()
+    await pick('front')
+    await find('auth-picture-front').find('.van-uploader__preview-image').trigger('click')
+    expect(opened.fakes.media.previews.map((p) => p.urls)).toEqual([[page().identityCardzm]])
+  })
+})
+
+describe('the form rules', () => {
+  it.each([
+    ['auth-name', '', '请输入姓名'],
+    ['auth-id-number', '123456', '请输入正确的身份证号'],
+    ['auth-id-number', ID_NUMBER, ''],
+    ['auth-phone', '1380013800', '请输入正确的手机号'],
+    ['auth-phone', '12800138000', '请输入正确的手机号'],
+    ['auth-card-number', '', '请输入银行卡号'],
+    ['auth-card-number', '62170000', '请输入正确的银行卡号'],
+    ['auth-card-number', CCB_CARD, ''],
+  ])('%s "%s" shows "%s" when it loses focus', async (id, value, text) => {
+    await open()
+    if (!find(id).exists()) {
+      await identityStep()
+      await tap('auth-next')
+    }
+    await type(id, value)
+    await blur(id)
+    expect(errorText(id)).toBe(text)
+  })
+})
+
+describe('the bank-card step', () => {
+  it('enables "认证" on a region choice once the phone and card number pass, and reaches step 2', async () => {
+    await open()
+    await identityStep()
+    await tap('auth-next')
+    await type('auth-phone', UNVERIFIED_PHONE)
+    await type('auth-card-number', CCB_CARD)
+    expect(disabled('auth-submit')).toBe(true)
+    expect(steps()).toEqual(['true', 'false'])
+    await chooseRegion()
+    expect(disabled('auth-submit')).toBe(false)
+    expect(steps()).toEqual(['true', 'true'])
+    expect((find('auth-region').find('input').element as HTMLInputElement).value).toBe('北京市-北京市')
+    await type('auth-phone', '1380')
+    expect(disabled('auth-submit')).toBe(true)
+    expect(steps()).toEqual(['true', 'true'])
+  })
+
+  it('looks up the bank on every event while the number passes the rule', async () => {
+    await open()
+    await identityStep()
+    await tap('auth-next')
+    await type('auth-card-number', '62170000100')
+    expect(requestsOf('690013')).toHaveLength(0)
+    for (const n of ['6217000010098765', '62170000100987654', '621700001009876543'])
+      await type('auth-card-number', n)
+    expect(requestsOf('690013').map((r) => r.fields)).toEqual(
+      ['6217000010098765', '62170000100987654', '621700001009876543'].map((n) => ({
+        '3': '690013',
+        '15': n,
+        '59': 'KDPW-A-1.3.0',
+      })),
+    )
+    await until(() => page().attestation[43] === '0105')
+  })
+
+  it('keeps only the answer for the number typed when lookups answer out of order', async () => {
+    const held: { card: string; answer: () => void }[] = []
+    undo.push(
+      transaction(
+        '690013',
+        (f) =>
+          new Promise((resolve) =>
+            held.push({ card: f['15'], answer: () => resolve(ok({ 16: bankOfCard(f['15']) })) }),
+          ),
+      ),
+    )
+    await open()
+    await readyToSubmit(ICBC_CARD)
+    await type('auth-card-number', CCB_CARD)
+    expect(held.map((h) => h.card)).toEqual([ICBC_CARD, ICBC_CARD, CCB_CARD])
+    held[2].answer()
+    await flush()
+    expect(page().attestation[43]).toBe('0105')
+    held[0].answer()
+    held[1].answer()
+    await flush()
+    expect(page().attestation[43]).toBe('0105')
+    await tap('auth-submit')
+    await store(uploads()[0])
+    await store(uploads()[1])
+    await until(() => requestsOf('190938').length === 1)
+    expect(requestsOf('190938')[0].fields).toMatchObject({ '7': CCB_CARD, '43': '0105' })
+  })
+
+  it('drops the bank code of an earlier number while the new one has no answer', async () => {
+    await open()
+    await readyToSubmit(ICBC_CARD)
+    await until(() => page().attestation[43] === '0102')
+    setFault('690013', 'http500')
+    await type('auth-card-number', CCB_CARD)
+    await flush()
+    expect(page().attestation[43]).toBe('')
+  })
+
+  it('submits with an empty bank code when no lookup has answered', async () => {
+    setFault('690013', { replyCode: '系统繁忙' })
+    await open()
+    await readyToSubmit()
+    await tap('auth-submit')
+    await store(uploads()[0])
+    await store(uploads()[1])
+    await until(() => requestsOf('190938').length === 1)
+    expect(requestsOf('190938')[0].fields['43']).toBe('')
+  })
+})
+
+describe('"认证"', () => {
+  it('uploads both pictures and then sends 190938 once with the form, and goes back 1500 ms after "认证通过"', async () => {
+    await open()
+    await readyToSubmit()
+    await until(() => page().attestation[43] === '0105')
+    await tap('auth-submit')
+    expect(disabled('auth-submit')).toBe(true)
+    expect(uploads().map((u) => [queryOf(u), u.options.name])).toEqual([
+      [{ merNo: UNVERIFIED_MERCHANT_NO, type: '10E' }, 'file'],
+      [{ merNo: UNVERIFIED_MERCHANT_NO, type: '10F' }, 'file'],
+    ])
+    expect(opened.fakes.feedback.loadings.at(-1)?.title).toBe('实名认证中...')
+    await store(uploads()[1])
+    expect(requestsOf('190938')).toHaveLength(0)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    storeNow(uploads()[0])
+    await runUntil(() => lastToast()?.title === '认证通过')
+    expect(requestsOf('190938').map((r) => [r.method, r.fields])).toEqual([
+      [
+        'POST',
+        {
+          '1': UNVERIFIED_PHONE,
+          '2': UNVERIFIED_MERCHANT_NO,
+          '3': '190938',
+          '5': NAME,
+          '6': ID_NUMBER,
+          '7': CCB_CARD,
+          '8': '110000',
+          '9': '110100',
+          '10': '110100',
+          '43': '0105',
+          '59': 'KDPW-A-1.3.0',
+        },
+      ],
+    ])
+    expect(lastToast()).toMatchObject({ title: '认证通过', icon: 'success' })
+    expect(disabled('auth-submit')).toBe(true)
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(opened.top().route).toBe(AUTH)
+    await vi.advanceTimersByTimeAsync(200)
+    vi.useRealTimers()
+    await until(() => opened.top().route === HOME)
+    expect(profileOf(UNVERIFIED_MERCHANT_NO)).toMatchObject({
+      freezeStatus: '10B',
+      bankAccount: CCB_CARD,
+      bankCode: '0105',
+    })
+    // The gate asks the status afresh; the page itself wrote none.
+    expect(appStore().freezeStatus).toBe('')
+    expect(opened.fakes.storage.data.has('freezeStatus')).toBe(false)
+  })
+
+  it('keeps the page and its inputs on a form check that fails, and sends nothing', async () => {
+    await open()
+    await identityStep()
+    await tap('auth-next')
+    await type('auth-phone', UNVERIFIED_PHONE)
+    await type('auth-card-number', CCB_CARD)
+    await chooseRegion()
+    await type('auth-name', '')
+    await tap('auth-submit')
+    expect(errorText('auth-name')).toBe('请输入姓名')
+    expect(uploads()).toHaveLength(0)
+    expect(disabled('auth-submit')).toBe(false)
+  })
+
+  it('ignores taps while its attempt is under way', async () => {
+    await open()
+    await readyToSubmit()
+    await tap('auth-submit')
+    await page().submitForm()
+    await tap('auth-submit')
+    expect(uploads()).toHaveLength(2)
+  })
+
+  it.each([
+    ['a refusal', () => setFault('190938', { replyCode: '银行卡四要素验证失败' }), '银行卡四要素验证失败'],
+    ['a failed request', () => setFault('190938', 'http500'), '网络请求超时！'],
+  ])(
+    'after %s, a retry uploads again and submits again once both new uploads stored',
+    async (_what, fault, text) => {
+      fault()
+      await open()
+      await readyToSubmit()
+      await tap('auth-submit')
+      await store(uploads()[0])
+      await store(uploads()[1])
+      await until(() => opened.fakes.feedback.toasts.some((t) => t.title === text))
+      await until(() => !disabled('auth-submit'))
+      expect(requestsOf('190938')).toHaveLength(1)
+      expect(page().ispass).toBe(text !== '网络请求超时！')
+
+      clearFaults()
+      await tap('auth-submit')
+      expect(uploads()).toHaveLength(4)
+      await store(uploads()[2])
+      expect(requestsOf('190938')).toHaveLength(1)
+      await store(uploads()[3])
+      await until(() => requestsOf('190938').length === 2)
+      await until(() => lastToast()?.title === '认证通过')
+      await flush()
+      expect(requestsOf('190938')).toHaveLength(2)
+    },
+  )
+
+  it('asks for the pictures again after a failed upload, and sends only once the retry has stored both', async () => {
+    await open()
+    await readyToSubmit()
+    await tap('auth-submit')
+    uploads()[0].respond(500, 'Internal Server Error')
+    await flush()
+    expect(find('u-modal-content').text()).toBe('身份证上传失败请重新上传')
+    expect(page().modShow).toBe(true)
+    await store(uploads()[1])
+    expect(requestsOf('190938')).toHaveLength(0)
+
+    await tap('u-modal-confirm')
+    expect(page().modShow).toBe(false)
+    expect(uploads()).toHaveLength(4)
+    await store(uploads()[2])
+    await store(uploads()[3])
+    await until(() => requestsOf('190938').length === 1)
+    await until(() => lastToast()?.title === '认证通过')
+  })
+
+  it('lets the user cancel after a failed upload and tap "认证" again', async () => {
+    await open()
+    await readyToSubmit()
+    await tap('auth-submit')
+    uploads()[1].fail()
+    await flush()
+    await tap('u-modal-cancel')
+    expect(page().modShow).toBe(false)
+    expect(disabled('auth-submit')).toBe(false)
+    expect(requestsOf('190938')).toHaveLength(0)
+  })
+
+  it('shows the server refusal of a submission without stored pictures', async () => {
+    undo.push(transaction('190938', () => refuse('请先上传身份证正反面照片')))
+    await open()
+    await readyToSubmit()
+    await tap('auth-submit')
+    uploads()[0].respond(200, '"upload/10E/a.png"')
+    uploads()[1].respond(200, '"upload/10F/b.png"')
+    await until(() => lastToast()?.title === '请先上传身份证正反面照片')
+  })
+
+  it('sends nothing for uploads that finish after the page was closed', async () => {
+    await open()
+    await readyToSubmit()
+    await tap('auth-submit')
+    await kit.navigation.navigateBack()
+    await flush()
+    await store(uploads()[0])
+    await store(uploads()[1])
+    expect(requestsOf('190938')).toHaveLength(0)
+  })
+})

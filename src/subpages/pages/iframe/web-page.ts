@@ -1,0 +1,55 @@
+/**
+ * The web page request of the web-view page (`src`, `title`, `custom`, `type`) and what a return to the page
+ * does for each `custom` caller.
+ */
+import { safeFrameAddress } from '@/platform/webview'
+
+export interface WebPageRequest {
+  src: string
+  title: string
+  custom: string
+  type: string
+}
+
+/** The query as the caller wrote it; missing values are empty. */
+export function webPageRequest(query: Record<string, string | undefined> | null | undefined): WebPageRequest {
+  const q = query ?? {}
+  return { src: q.src ?? '', title: q.title ?? '', custom: q.custom ?? '', type: q.type ?? '' }
+}
+
+/**
+ * `src` decoded once as a URI component: it comes encoded as a component, as a whole URI or not at all, and
+ * each of these decodes to the address. A text that does not decode is used as it came.
+ */
+export function decodeSrc(src: string): string {
+  try {
+    return decodeURIComponent(src)
+  } catch {
+    return src
+  }
+}
+
+/**
+ * The address the frame shows: the shared `zfbUrl` for a `custom` caller, else the decoded `src`; only an
+ * http: or https: address (resolved against the app's own address), otherwise none.
+ */
+export function shownAddress(request: WebPageRequest, zfbUrl: string): string | null {
+  return safeFrameAddress(request.custom ? String(zfbUrl ?? '') : decodeSrc(request.src))
+}
+
+export const ORDER_LIST_PAGE = 'subpages/pages/orders/manage-order'
+export const SERVICES_MAIN_PAGE = 'services/pages/mainPages/index'
+export const STATISTICS_PAGE = 'services/pages/subpages/collection/mytongji'
+
+export type ReturnAction = 'none' | 'orderList' | 'servicesMine'
+
+/** What a later show of the page does, by the caller's `custom`. */
+export function returnActionOf(custom: string): ReturnAction {
+  if (custom === 'gmsp') return 'orderList'
+  if (custom === 'hysj') return 'servicesMine'
+  return 'none'
+}
+
+export const ARM_DELAY = 500
+export const PLACE_DELAY = 200
+export const MEMBERSHIP_WAIT = 20000

@@ -1,0 +1,120 @@
+/**
+ * Pages under test run as in the app: the real page host and navigation over the app's page table (with an
+ * in-memory history), the platform fakes and the server double. A test opens an address, taps and reads.
+ */
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import { createMemoryHistory, createNavigation, PageHost } from '@/platform/navigation'
+import { kit } from '@/platform/kit'
+import { installFakes } from '@/platform/testing'
+import type { PageInstance, PageRecord } from '@/platform/types'
+import { appStore } from '@/app/pinia'
+import { setPushListeners } from '@/app/push-binding'
+import { registerAppControls } from '@/components/register'
+import { pagesConfig } from '@/page-table'
+import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
+import { appPlugins, resetAppState } from './app'
+import { afterEachTest } from './cleanup'
+
+export type Fakes = ReturnType<typeof installFakes>
+
+let mounted: VueWrapper | null = null
+
+/** Lets replies of the server double, storage answers and renders run to their end (real timers). */
+export async function flush(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+/** Waits until `check` holds (replies of the double take a few tasks). */
+export async function until(check: () => unknown, timeout = 2000): Promise<void> {
+  const start = Date.now()
+  while (!check()) {
+    if (Date.now() - start > timeout) throw new Error('timed out waiting for the page')
+    await flush(1)
+  }
+}
+
+/** Logs the demo user in, as a finished login leaves the shared state and device storage. */
+export async function loginAs(merchantNo = DEMO_MERCHANT_NO, merchantId = DEMO_MERCHANT_ID, version = 'KDPW-A-1.3.0') {
+  const s = appStore()
+  s.set({ name: 'merchantNo', value: merchantNo })
+  s.set({ name: 'merchantId', value: merchantId })
+  s.set({ name: 'version', value: version })
+  for (const [key, data] of [
+    ['merchantNo', merchantNo],
+    ['merchantId', merchantId],
+    ['version', version],
+  ]) {
+    await kit.storage.setStorage({ key, data })
+  }
+}
+
+export interface OpenedPage {
+  /** The top page after the address opened. */
+  page: PageInstance
+  wrapper: VueWrapper
+  fakes: Fakes
+  /** The page stack, bottom first. */
+  pages: () => PageInstance[]
+  /** The top page now. */
+  top: () => PageInstance
+  /** The visible page's element, for finding what it shows. */
+  view: () => ReturnType<VueWrapper['find']>
+}
+
+/**
+ * Mounts the app's page host and opens `url` (a tab page by switching to it, any other on top of the
+ * entry page). `extraPages` adds fixture pages to the table.
+ */
+export async function openPage(
+  url: string,
+  options: { extraPages?: PageRecord[]; fakes?: Fakes } = {},
+): Promise<OpenedPage> {
+  closePage()
+  const fakes = options.fakes ?? installFakes()
+  const config = pagesConfig(options.extraPages ?? [])
+  createNavigation(config, { history: createMemoryHistory() })
+  const Root: Component = defineComponent({ name: 'TestApp', render: () => h(PageHost) })
+  const wrapper = mount(Root, {
+    attachTo: document.body,
+    global: {
+      plugins: [
+        ...appPlugins(),
+        { install: (app) => registerAppControls(app) },
+      ],
+    },
+  })
+  mounted = wrapper
+  await until(() => kit.navigation.getCurrentPages().length > 0)
+  const path = url.replace(/^\//, '').split('?')[0]
+  const record = config.pages.find((r) => r.path === path)
+  if (path !== config.entry) {
+    if (record?.tab) await kit.navigation.switchTab({ url })
+    else await kit.navigation.navigateTo({ url })
+  }
+  await flush()
+  const pages = () => kit.navigation.getCurrentPages()
+  const top = () => pages()[pages().length - 1]
+  const view = () => wrapper.find(`[data-testid="page-${top().route}"]`)
+  return { page: top(), wrapper, fakes, pages, top, view }
+}
+
+/** Unmounts the page host of the last `openPage` (done after every test too). */
+export function closePage(): void {
+  if (mounted) {
+    mounted.unmount()
+    mounted = null
+  }
+}
+
+/** Puts the app back as it starts: no page host, the shared state at its initial values. */
+export function resetApp(): void {
+  closePage()
+  resetAppState()
+  setPushListeners(() => {})
+}
+
+afterEachTest(resetApp)

@@ -1,0 +1,38 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { rpxPlugin } from './build/rpx.ts'
+import { cspPlugin } from './build/csp.ts'
+import { agreementPagesPlugin } from './server-double/vite-plugin.ts'
+
+export const DEFAULT_BASE_URL = '/qtr-posp-proxy'
+export const DEFAULT_STATIC_URL = '/static-files/'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const baseUrl = env.VITE_BASE_URL || DEFAULT_BASE_URL
+  const staticUrl = env.VITE_STATIC_URL || DEFAULT_STATIC_URL
+  return {
+    base: './',
+    plugins: [vue(), cspPlugin(baseUrl, staticUrl), env.VITE_DOUBLE === '1' && agreementPagesPlugin(baseUrl)],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@double': fileURLToPath(new URL('./server-double', import.meta.url)),
+      },
+    },
+    css: { postcss: { plugins: [rpxPlugin()] } },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'server-double/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      // Vant's per-component style imports are CSS files; Node cannot load them unless Vite handles vant.
+      server: { deps: { inline: ['vant'] } },
+      restoreMocks: true,
+      testTimeout: 10000,
+    },
+  }
+})
