@@ -14,6 +14,8 @@ export default defineConfig(({ mode }) => {
   const staticUrl = env.VITE_STATIC_URL || DEFAULT_STATIC_URL
   return {
     base: './',
+    // public/ holds only the server double's worker: builds without the double leave it out.
+    publicDir: env.VITE_DOUBLE === '1' ? 'public' : false,
     plugins: [vue(), cspPlugin(baseUrl, staticUrl), env.VITE_DOUBLE === '1' && agreementPagesPlugin(baseUrl)],
     resolve: {
       alias: {

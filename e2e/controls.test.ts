@@ -7,9 +7,9 @@ async function scrollToBottom(page: Page) {
   const box = await visible(page).boundingBox()
   if (!box) throw new Error('no visible page')
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  // a swipe passes through the page on its way down, then comes to rest at the bottom
-  await page.mouse.wheel(0, 300)
-  await page.waitForTimeout(100)
+  // a finger first moves the page a little away from where it rests, then swipes down to the bottom
+  await page.mouse.wheel(0, -100)
+  await page.waitForTimeout(150)
   await page.mouse.wheel(0, 20000)
 }
 

@@ -50,7 +50,8 @@ async function buildBoth() {
   }
   const app = join(root, 'dist-bench', 'app')
   const baseline = join(root, 'dist-bench', 'baseline')
-  await build({ ...common, build: { outDir: app, emptyOutDir: true } })
+  // The app's bench mode is its production build plus the navigation hook the last two rows use.
+  await build({ ...common, mode: 'bench', build: { outDir: app, emptyOutDir: true } })
   await build({
     ...common,
     root: join(root, 'bench', 'baseline'),

@@ -9,6 +9,8 @@ declare global {
     readonly VITE_DOUBLE?: string
     /** "1" in the browser-test build, which adds the fixture pages. */
     readonly VITE_FIXTURES?: string
+    /** "1" in the benchmark's build, which adds its navigation hook. */
+    readonly VITE_BENCH?: string
   }
   interface ImportMeta {
     readonly env: ImportMetaEnv

@@ -10,7 +10,7 @@ import { installGlobalBehaviour } from '@/app/global-properties'
 import { pageHandlers } from '@/app/page-handlers'
 import { launch } from '@/app/launch'
 import { installJgts } from '@/mixin/jgts'
-import { registerAppControls } from '@/components/register'
+import { registerAppControls } from '@/components/app-controls'
 import { pagesConfig } from './page-table'
 import App from './App.vue'
 
@@ -35,6 +35,7 @@ async function start(): Promise<void> {
   installJgts()
   app.mount('#app')
   launch()
+  if (import.meta.env.VITE_BENCH === '1') (await import('./bench-hook')).installBenchHook()
 }
 
 void start()

@@ -6,6 +6,9 @@ import './account-forms'
 import './login'
 import './account-pages'
 import './push'
+import './mall-home'
+import './services-hub'
 import './fixtures'
+import './cards'
 
 export {}

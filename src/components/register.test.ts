@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { onPhone } from './control-test'
 import { appControls, registerAppControls, sharedControls } from './register'
@@ -6,7 +6,7 @@ import fixdeBottom from './fixde-bottom/fixde-bottom.vue'
 import BgBox from './bg-box/bg-box.vue'
 
 describe('the shared controls', () => {
-  it('are there for every page under the names pages write', () => {
+  it('are there for every page under the names pages write', async () => {
     const page = {
       template: `<div>
         <navbar title="标题" />
@@ -24,6 +24,9 @@ describe('the shared controls', () => {
       ...mountOptions,
       global: { plugins: [...mountOptions.global.plugins, { install: registerAppControls }] },
     })
+    // The larger controls arrive with the first page that draws them.
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="navbar"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="u-modal"]').exists()).toBe(true))
     for (const id of ['navbar', 'u-icon', 'label-text', 'imgs', 'page-loading', 'data-list', 'u-modal']) {
       expect(wrapper.find(`[data-testid="${id}"]`).exists(), id).toBe(true)
     }

@@ -1,17 +1,8 @@
 /**
- * The shared controls. Eight are registered for every page at start-up; pages import the others explicitly
- * from `sharedControls` under the names they use in their templates.
+ * The shared controls. Eight are registered for every page at start-up (`app-controls.ts`); pages import the
+ * others explicitly from `sharedControls` under the names they use in their templates.
  */
-import type { App, Component } from 'vue'
-import { Lazyload } from 'vant/es/lazyload'
-import uIcon from './icon/u-icon.vue'
-import loading from './loading/loading.vue'
-import imgs from './imgs/imgs.vue'
-import navbar from './navbar/navbar.vue'
-import DataList from './data-list/data-list.vue'
-import labelText from './label-text/label-text.vue'
-import uModal from './u-modal/u-modal.vue'
-import uToast from './u-toast/u-toast.vue'
+import type { Component } from 'vue'
 import fixedBox from './fixed-box/fixed-box.vue'
 import modal from './modal/modal.vue'
 import selectBox from './select-box/select-box.vue'
@@ -29,18 +20,6 @@ import progressBar from './progress-bar/progress-bar.vue'
 import stepBar from './step-bar/step-bar.vue'
 import uploadBox from './upload-box/upload-box.vue'
 import identityWarn from './identity-warn/identity-warn.vue'
-
-/** The controls every page has without importing them (`<u-icon>`, `<data-list>`, `<u-modal>`...). */
-export const appControls: Record<string, Component> = {
-  uIcon,
-  loading,
-  imgs,
-  navbar,
-  DataList,
-  labelText,
-  uModal,
-  uToast,
-}
 
 /** Every other shared control, by the names pages register it under. */
 export const sharedControls = {
@@ -65,8 +44,4 @@ export const sharedControls = {
   identityWarn,
 } satisfies Record<string, Component>
 
-/** Registers the app-wide controls and the kit's lazy loader that `imgs` loads its pictures with. */
-export function registerAppControls(app: App): void {
-  if (!app.config.globalProperties.$Lazyload) app.use(Lazyload, { lazyComponent: false, observer: true })
-  for (const [name, control] of Object.entries(appControls)) app.component(name, control)
-}
+export { appControls, registerAppControls } from './app-controls'

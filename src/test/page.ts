@@ -4,13 +4,14 @@
  */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createNavigation, PageHost } from '@/platform/navigation'
+import { createMemoryHistory, createNavigation, PageHost, setGlobalPageHandlers } from '@/platform/navigation'
 import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
 import type { PageInstance, PageRecord } from '@/platform/types'
 import { appStore } from '@/app/pinia'
 import { setPushListeners } from '@/app/push-binding'
-import { registerAppControls } from '@/components/register'
+import { pageHandlers } from '@/app/page-handlers'
+import { registerAppControls } from '@/components/app-controls'
 import { pagesConfig } from '@/page-table'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { appPlugins, resetAppState } from './app'
@@ -76,6 +77,7 @@ export async function openPage(
   closePage()
   const fakes = options.fakes ?? installFakes()
   const config = pagesConfig(options.extraPages ?? [])
+  setGlobalPageHandlers(pageHandlers)
   createNavigation(config, { history: createMemoryHistory() })
   const Root: Component = defineComponent({ name: 'TestApp', render: () => h(PageHost) })
   const wrapper = mount(Root, {

@@ -10,6 +10,10 @@ import { resetDouble } from '@double/state'
 import { runCleanups } from './cleanup'
 import { appStore } from '@/app/pinia'
 
+// happy-dom lays nothing out, so nothing would ever come into view: tests run as a browser that cannot tell,
+// where pictures load at once.
+if (typeof window !== 'undefined') delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver
+
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'warn' })
 })

@@ -5,7 +5,7 @@ import { kit } from '@/platform/kit'
 import { transaction, ok, refuse, type Fields, type Reply } from '@double/registry'
 import { requestsOf } from '@double/requests'
 import { clearFaults, setFault } from '@double/faults'
-import { onPhone } from '../control-test'
+import { onPhone, store } from '../control-test'
 import DataList from './data-list.vue'
 
 const CODE = '990001'
@@ -374,5 +374,50 @@ describe('the paged list', () => {
     await settled(wrapper, 2)
     expect(wrapper.emitted('list')!.at(-1)).toEqual([[]])
     expect(wrapper.find(end).exists()).toBe(false)
+  })
+})
+
+describe('the paged list in its other modes', () => {
+  it('in scroll-area mode asks the next page when its area is scrolled to the end', async () => {
+    serve({ pages: 3 })
+    const wrapper = list({ fixed: true, height: 600 })
+    await settled(wrapper, 1)
+    const area = wrapper.find('[data-testid="data-list-scroll"]')
+    expect(area.attributes('style')).toContain('height: calc(600 * var(--rpx')
+    Object.defineProperties(area.element, {
+      scrollTop: { value: 700, configurable: true },
+      clientHeight: { value: 300, configurable: true },
+      scrollHeight: { value: 1000, configurable: true },
+    })
+    await area.trigger('scroll')
+    await settled(wrapper, 2)
+    expect(requestsOf(CODE).map((r) => r.fields['22'])).toEqual(['1', '2'])
+    expect(wrapper.find(end).exists()).toBe(false)
+  })
+
+  it('in refresh mode shows its spinner in a box under the title bar instead of in the list', async () => {
+    const slow = deferred()
+    serve({ pages: 3, hold: (f) => (f['22'] === '2' ? slow.gate : undefined) })
+    const wrapper = list({ isRefresh: true })
+    await settled(wrapper, 1)
+    ;(wrapper.vm as unknown as { loadMore(): void }).loadMore()
+    await nextTick()
+    const spinners = wrapper.findAll('[data-testid="list-loading"]')
+    expect(spinners).toHaveLength(1)
+    expect(wrapper.find('[data-testid="fixed-box"] [data-testid="list-loading"]').exists()).toBe(true)
+    slow.open()
+    await settled(wrapper, 2)
+  })
+
+  it('offers the back-to-top button once the page has scrolled, and a tap scrolls the page up', async () => {
+    const scrollTo = vi.spyOn(kit.navigation, 'pageScrollTo').mockImplementation(() => {})
+    serve({ pages: 1 })
+    const wrapper = list({ isTop: true })
+    expect(wrapper.find('[data-testid="data-list-top"]').exists()).toBe(false)
+    store().set({ name: 'scrTop', value: 600 })
+    await nextTick()
+    await wrapper.find('[data-testid="data-list-top"]').trigger('click')
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ scrollTop: 0 }))
+    await settled(wrapper, 1)
   })
 })

@@ -85,6 +85,13 @@ export const GLYPHS: Record<string, Glyph> = {
   conducting: { paths: own.conducting },
   consumption: { vant: 'bag-o' },
   rmb: { paths: own.rmb },
+  gantan: { vant: 'warning-o' },
+  zhixingzhong: { vant: 'underway-o' },
+  close2: { vant: 'close' },
+  stop: { vant: 'stop-circle-o' },
+  chexiao: { vant: 'revoke' },
+  fail: { vant: 'clear' },
+  plus: { vant: 'plus' },
   // promotion, earnings and membership
   xiaoxi: { vant: 'chat-o' },
   wancheng: { vant: 'completed-o' },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedback } from './index'
 import { notifyPageClosed, setTopPageKey } from '../page-registry'
 
@@ -16,6 +16,16 @@ const dialog = () => shown('.van-dialog')
 const waiting = () => shown('[data-testid="waiting-indicator"]')
 const sheet = () => shown('.van-action-sheet')
 const click = (el: Element | null) => (el as HTMLElement).click()
+
+beforeAll(async () => {
+  // The dialog and the two layers load on first use; load them once so fake timers need not wait for files.
+  await Promise.all([
+    import('vant/es/dialog'),
+    import('vant/es/dialog/style'),
+    import('./WaitingIndicator.vue'),
+    import('./ActionSheetHost.vue'),
+  ])
+})
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -4,23 +4,29 @@
  * in toasts and dialogs.
  */
 import { createApp, h, reactive, type Component } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast, type DialogOptions } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
+import type { DialogOptions } from 'vant/es/dialog'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { platformError, settle } from '../callbacks'
 import { onPageClosed, topPageKey } from '../page-registry'
 import type { Feedback, ModalOptions } from '../types'
-import ActionSheetHost from './ActionSheetHost.vue'
-import WaitingIndicator from './WaitingIndicator.vue'
 import { DEFAULT_TOAST_DURATION, ToastLayer, Z_COVER, Z_TOAST } from './layer'
 
 const TRANSPARENT = { background: 'transparent' }
 
-/** Mounts a layer of our own on the body; `props` is read at each render, so it follows reactive state. */
-function mountOnBody(component: Component, props: () => Record<string, unknown>): void {
+/**
+ * Mounts a layer of our own on the body; `props` is read at each render, so it follows reactive state.
+ * The layers load on first use: the first page does not pay for dialogs and sheets it may never show.
+ */
+function mountOnBody(load: () => Promise<{ default: Component }>, props: () => Record<string, unknown>): void {
   const root = document.createElement('div')
   document.body.appendChild(root)
-  createApp({ render: () => h(component, props()) }).mount(root)
+  void load().then(({ default: component }) => createApp({ render: () => h(component, props()) }).mount(root))
+}
+
+async function loadDialog() {
+  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return showDialog
 }
 
 type ModalAnswer = { confirm: boolean; cancel: boolean }
@@ -47,8 +53,8 @@ function createFeedback(): Feedback {
   // would leave the first caller without an answer).
   let dialogs: Promise<unknown> = Promise.resolve()
   function queueDialog(options: DialogOptions): Promise<ModalAnswer> {
-    const answer = dialogs.then(() =>
-      showDialog({
+    const answer = dialogs.then(async () =>
+      (await loadDialog())({
         ...options,
         allowHtml: false,
         // The navigation layer owns the browser's back; a dialog closed by it would never answer.
@@ -116,7 +122,7 @@ function createFeedback(): Feedback {
       waiting.show = true
       if (!waitingMounted) {
         waitingMounted = true
-        mountOnBody(WaitingIndicator, () => ({ show: waiting.show, title: waiting.title, zIndex: Z_COVER }))
+        mountOnBody(() => import('./WaitingIndicator.vue'), () => ({ show: waiting.show, title: waiting.title, zIndex: Z_COVER }))
       }
     },
     closeWaiting() {
@@ -135,7 +141,7 @@ function createFeedback(): Feedback {
       sheet.show = true
       if (!sheetMounted) {
         sheetMounted = true
-        mountOnBody(ActionSheetHost, () => ({
+        mountOnBody(() => import('./ActionSheetHost.vue'), () => ({
           show: sheet.show,
           items: sheet.items,
           itemColor: sheet.itemColor,

@@ -3,9 +3,6 @@
  * through blob addresses, upload as a multipart form, canvas export. Every local address this module gives
  * (`blob:`) keeps its blob here, for `fileOf`.
  */
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
-import './preview.css'
 import { platformError, settle } from '../callbacks'
 import type { ChosenImages, Media } from '../types'
 import { webAddress } from '../device/addresses'
@@ -90,11 +87,17 @@ export function createMedia(files = new LocalFiles()): Media {
       return settle(o, () => picking)
     },
     previewImage(o) {
-      return settle(o, () => {
+      return settle(o, async () => {
         const urls = (o.urls ?? []).map(String).filter(Boolean)
         if (!urls.length) throw platformError('previewImage:fail no image')
         const at =
           typeof o.current === 'number' ? o.current : Math.max(0, urls.indexOf(String(o.current ?? '')))
+        // The preview loads on first use, not with the first page.
+        const [{ showImagePreview }] = await Promise.all([
+          import('vant/es/image-preview'),
+          import('vant/es/image-preview/style'),
+          import('./preview.css'),
+        ])
         showImagePreview({
           images: urls,
           startPosition: Math.min(Math.max(0, at), urls.length - 1),

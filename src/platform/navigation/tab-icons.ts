@@ -6,7 +6,7 @@ import { normalizePath } from './address'
 
 const files = import.meta.glob('../../static/tabbar/*.{png,svg}', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 }) as Record<string, string>
 

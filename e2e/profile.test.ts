@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const PROFILE = 'subpages/pages/mine/user-info-modify/user-info-modify'
+const CROPPER = 'components/avatar-cropper/avatar-cropper'
+const NOTICES = 'services/pages/subpages/message/message'
+const NOTICE = 'services/pages/subpages/message/detail'
+
+const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
+const visiblePage = async (page: Page) => (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
+const onPage = (page: Page, path: string) => page.getByTestId(`page-${path}`)
+
+/** A photo of 480 × 320 px, drawn in the page as a phone's album would hold one. */
+async function photo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 480
+    canvas.height = 320
+    const g = canvas.getContext('2d')!
+    g.fillStyle = '#3d7be4'
+    g.fillRect(0, 0, 480, 320)
+    g.fillStyle = '#ffd24d'
+    g.beginPath()
+    g.arc(240, 160, 100, 0, Math.PI * 2)
+    g.fill()
+    return canvas.toDataURL('image/png').split(',')[1]
+  })
+  return Buffer.from(base64, 'base64')
+}
+
+test.beforeEach(async ({ page }) => {
+  // The demo user is logged in, as a finished login leaves the device storage.
+  await page.addInitScript(() => {
+    if (localStorage.getItem('merchantNo') === null) {
+      localStorage.setItem('merchantNo', 'M100001')
+      localStorage.setItem('merchantId', '8a8a0001')
+      localStorage.setItem('version', 'KDPW-A-1.3.0')
+    }
+  })
+})
+
+test('a logged-in user picks a picture, crops it and sees the new avatar on the profile', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto(`/#/${PROFILE}`)
+  const profile = onPage(page, PROFILE)
+  await expect(profile.getByTestId('input-nickname')).toHaveValue('王晓明')
+  await expect(profile.getByTestId('user-avatar-default')).toBeVisible()
+  const picture = await photo(page)
+
+  // The crop page asks for a picture as it opens.
+  const chooser = page.waitForEvent('filechooser')
+  await profile.getByTestId('row-avatar').click()
+  await (await chooser).setFiles({ name: 'album.png', mimeType: 'image/png', buffer: picture })
+  await expect.poll(() => visiblePage(page)).toBe(CROPPER)
+  const cropper = onPage(page, CROPPER)
+  await expect(cropper.getByTestId('navbar-title')).toHaveText('头像裁剪')
+  const square = cropper.locator('.cropper-crop-box')
+  await expect(square).toBeVisible()
+  const box = (await square.boundingBox())!
+  expect(Math.round(box.width)).toBe(200)
+  expect(Math.round(box.height)).toBe(200)
+
+  // Move the picture a little under the square, then crop.
+  const area = (await cropper.getByTestId('crop-area').boundingBox())!
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(area.x + area.width / 2 + 30, area.y + area.height / 2 + 10, { steps: 5 })
+  await page.mouse.up()
+  await cropper.getByTestId('crop-confirm').click()
+
+  await expect.poll(() => visiblePage(page)).toBe(PROFILE)
+  const avatar = profile.getByTestId('row-avatar').getByTestId('user-avatar')
+  await expect(avatar).toHaveAttribute('data-src', /\/upload\/10A\/\w+\.jpg\?timestamp=\d{10}$/)
+  // The picture shown is the cropped square the server stored: 200 × 200 px.
+  await expect
+    .poll(() =>
+      avatar.locator('img').evaluate((img: HTMLImageElement) => (img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : '')),
+    )
+    .toBe('200x200')
+  const sent = await page.evaluate(() =>
+    window.__double!.requests().filter((r) => r.endpoint === 'uploadImage.app' || r.fields['3'] === '190949'),
+  )
+  expect(sent.map((r) => r.endpoint)).toEqual(['uploadImage.app', 'request.app'])
+  expect(sent[0].fields).toMatchObject({ merNo: 'M100001', type: '10A' })
+  expect(errors).toEqual([])
+})
+
+test('a logged-in user opens the notice list and a notice\'s detail', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto(`/#/${NOTICES}`)
+  const list = onPage(page, NOTICES)
+  await expect(list.getByTestId('navbar-title')).toHaveText('公告列表')
+  await expect(list.getByTestId('notice-row')).toHaveCount(4)
+  await expect(list.getByTestId('notice-title').first()).toHaveText('端午节期间智能还款服务安排')
+
+  await list.getByTestId('notice-row').first().click()
+  await expect.poll(() => visiblePage(page)).toBe(NOTICE)
+  const detail = onPage(page, NOTICE)
+  await expect(detail.getByTestId('notice-detail-title')).toHaveText('端午节期间智能还款服务安排')
+  await expect(detail.getByTestId('notice-detail-time')).toHaveText('2024-06-01 09:30:00')
+  // The text keeps its line breaks: four lines.
+  const lines = await detail.getByTestId('notice-detail-content').evaluate((el) => {
+    const height = el.getBoundingClientRect().height
+    return Math.round(height / parseFloat(getComputedStyle(el).lineHeight))
+  })
+  expect(lines).toBeGreaterThanOrEqual(4)
+
+  await detail.getByTestId('navbar-back').click()
+  await expect.poll(() => visiblePage(page)).toBe(NOTICES)
+  expect(errors).toEqual([])
+})

@@ -1,0 +1,84 @@
+/**
+ * The credit cards and their channels: the card list (190940), the holders an agent manages (190932), the
+ * question whether a running plan needs a channel signed ("newcode") and the channel signing itself ("btd",
+ * then "ctd" with the SMS code the bank sent). Every reply is handed back unchecked; the caller reads its code.
+ */
+import { http } from '@/app/http'
+import type { FieldMessage, Reply } from '@/app/fields'
+
+/** One bound credit card with the state of its latest repayment plan (an element of 190940 field 57). */
+export interface CardRecord {
+  bankId?: string
+  code?: string
+  cname?: string
+  bankCnName?: string
+  bankAccount?: string
+  bankAccountName?: string
+  billDay?: string
+  repaymentDay?: string
+  planStatus?: string
+  planType?: string
+  paymentMoney?: string
+  paidMoney?: string
+  recentPlanId?: string
+  [key: string]: unknown
+}
+
+/** Another holder whom the agent manages (an element of 190932 field 8). */
+export interface HolderRecord {
+  name?: string
+  /** The holder's merchant id. */
+  id?: string
+  /** The holder's merchant number. */
+  No?: string
+  [key: string]: unknown
+}
+
+/** Where each reply keeps what the pages read. */
+export const CARD_FIELDS = {
+  /** 190940: the JSON list of card records. */
+  cards: '57',
+  /** 190932: the JSON list of holder records. */
+  holders: '8',
+  /** "newcode": the tail number of the plan's card, the channel's name, the card id and the channel id. */
+  signing: { cardTail: '35', channelName: '36', cardId: '37', channelId: '38' },
+  /** "btd": the signing reference for "ctd", the reserved phone, the outside signing page, the channel id. */
+  bind: { reference: '1', phone: '4', address: '38', channelId: '42' },
+} as const
+
+/** What "btd" answers in field 39, as the card pages read it. */
+export const BIND_CODES = {
+  signed: '00',
+  smsSent: '01',
+  outsidePage: '02',
+} as const
+
+async function send(fields: FieldMessage): Promise<Reply> {
+  const res = await http.post('request.app', fields)
+  return res.data ?? {}
+}
+
+/** 190940: the credit cards bound to a merchant id (field 42 carries a merchant id here, not a number). */
+export function getCardList(merchantId: string): Promise<Reply> {
+  return send({ 3: '190940', 42: merchantId })
+}
+
+/** 190932: the other holders whom the agent with this merchant number manages (field 7). */
+export function listCardHolders(merchantNo: string): Promise<Reply> {
+  return send({ 3: '190932', 7: merchantNo })
+}
+
+/** "newcode": "01" when a running plan of this merchant id (field 1) needs a channel signed, "00" when not. */
+export function checkChannelSigning(merchantId: string): Promise<Reply> {
+  return send({ 3: 'newcode', 1: merchantId })
+}
+
+/** "btd": signs the channel (field 6) for the card (field 5). */
+export function bindChannel(cardId: string, channelId: string): Promise<Reply> {
+  return send({ 3: 'btd', 5: cardId, 6: channelId })
+}
+
+/** "ctd": finishes a signing with the SMS code (field 2) under the reference "btd" gave (field 1). */
+export function confirmChannel(reference: string, smsCode: string): Promise<Reply> {
+  return send({ 3: 'ctd', 1: reference, 2: smsCode })
+}

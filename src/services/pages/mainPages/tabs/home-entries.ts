@@ -1,0 +1,70 @@
+/** The services home's entries: its shortcuts, its service tiles and the pages the drawer opens. */
+
+export const CARD_HUB_PAGE = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
+export const COLLECTION_PAGE = 'services/pages/subpages/collection/collection'
+export const NOTICE_LIST_PAGE = 'services/pages/subpages/message/message'
+export const PROFILE_PAGE = 'subpages/pages/mine/user-info-modify/user-info-modify'
+export const AUTHENTICATION_PAGE = 'services/pages/subpages/authentication/authentication'
+export const MOBILE_PHONE_PAGE = 'services/pages/subpages/mine/mobile-phone/mobilePhone'
+export const REFEREE_PAGE = 'services/pages/subpages/mine/referee/referee'
+export const MANAGEMENT_PAGE = 'services/pages/subpages/mine/management/management'
+
+export interface Shortcut {
+  title: string
+  picture: string
+  url: string
+}
+
+/** Each shortcut opens its page on top, without a gate. */
+export const navList: readonly Shortcut[] = [
+  { title: '客服服务', picture: 'kefu.png', url: 'subpages/pages/mine/customer/index' },
+  { title: '商学院', picture: 'shangxueyuan.png', url: 'services/pages/subpages/commerce/commerce' },
+  { title: '奖金榜', picture: 'jiangjinban.png', url: 'services/pages/subpages/rank/rank' },
+  { title: '我的消息', picture: 'my-messge.png', url: 'services/pages/subpages/myNews/myNews' },
+  { title: '每日签到', picture: 'qiandao-2.png', url: 'subpages/pages/mine/sign-in/index' },
+]
+
+export interface ServiceTile {
+  type: string
+  title: string
+  tip: string
+  picture: string
+}
+
+export const severList: readonly ServiceTile[] = [
+  { type: 'kjsk', title: '快捷收款', tip: '不用POS轻松刷卡', picture: 'posji.png' },
+  { type: 'znzd', title: '智能账单', tip: '解放双手 自动消费', picture: 'zhinengzhangdan.png' },
+  { type: 'hbfq', title: '花呗分期', tip: '想用花呗轻松取现', picture: 'haubei.png' },
+  { type: 'ewmsk', title: '二维码收款', tip: '超低费率轻松变现', picture: 'erweimashoukuan.png' },
+  { type: 'ylncf', title: '银联NFC', tip: '不用绑卡轻松支付', picture: 'ncf.png' },
+  { type: 'slzf', title: '刷脸支付', tip: '卡被风控刷脸解决', picture: 'shalianzhifu.png' },
+  { type: 'xyk', title: '办信用卡', tip: '办银行大额信用卡', picture: 'xinyongka.png' },
+  { type: 'jfdh', title: '积分兑换', tip: '信用卡积分换现金', picture: 'jifenduihuan.png' },
+]
+
+/** What a tile tap leads to: a page behind the login and real-name gate, or the closed-service dialog. */
+export type TileAction =
+  | { kind: 'gated'; url: string; params?: Record<string, string> }
+  | { kind: 'closed' }
+
+export function tileAction(type: string): TileAction {
+  if (type === 'znzd') return { kind: 'gated', url: CARD_HUB_PAGE }
+  if (type === 'kjsk') return { kind: 'gated', url: COLLECTION_PAGE, params: { title: '快捷收款' } }
+  return { kind: 'closed' }
+}
+
+export const CLOSED_SERVICE_DIALOG = { title: '温馨提示', content: '暂未开放' } as const
+
+export const NO_NOTICE_TEXT = '暂无公告'
+export const NO_NOTICE_TOAST = '暂无内容，此链接无效！'
+
+/** The download address is opened only when it is an absolute http: or https: address. */
+export function webAddressOf(text: unknown): string | null {
+  if (typeof text !== 'string' || !text.trim()) return null
+  try {
+    const url = new URL(text.trim())
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,77 @@
+/**
+ * The smallest and largest numbers of transactions ("minpen", "maxpen"). Every key typed starts its own
+ * requests and they overlap; each kind is numbered on its own, so only the answer to the latest request of
+ * a kind is applied. A "maxpen" still waits for its own "minpen" and goes out after that one's "00", even
+ * when a newer "minpen" has been sent meanwhile.
+ */
+import type { Reply } from '@/app/fields'
+import { createLatest } from '@/app/latest'
+import { maxPen, minPen } from '@/api/plans'
+import { passesAmount } from './plan-rules'
+
+export interface MinQuery {
+  bill: string
+  balance: string
+  merchantId: string
+  type: string
+}
+
+export interface MaxQuery {
+  tab: number
+  days: string
+  type: string
+}
+
+export interface PenSenders {
+  minPen: typeof minPen
+  maxPen: typeof maxPen
+}
+
+export interface PenHandlers {
+  /** The answer to the latest "minpen". */
+  minAnswered(reply: Reply): void
+  /** The answer to the latest "maxpen". */
+  maxAnswered(reply: Reply): void
+}
+
+export class PenCounts {
+  private readonly minLatest = createLatest()
+  private readonly maxLatest = createLatest()
+
+  constructor(
+    private readonly handlers: PenHandlers,
+    /** False once the page has closed: late answers change nothing. */
+    private readonly alive: () => boolean,
+    private readonly senders: PenSenders = { minPen, maxPen },
+  ) {}
+
+  /** Sends "minpen" when both amounts pass the amount rule; resolves with its reply (null: not sent or failed). */
+  async min(q: MinQuery): Promise<Reply | null> {
+    if (!passesAmount(q.bill) || !passesAmount(q.balance)) return null
+    const current = this.minLatest.take()
+    let reply: Reply
+    try {
+      reply = await this.senders.minPen(q)
+    } catch {
+      return null // the request client has shown its toast
+    }
+    if (!this.alive()) return null
+    if (current()) this.handlers.minAnswered(reply)
+    return reply
+  }
+
+  /** "minpen", then, after its "00", "maxpen" with its minimum number of days. `days` is read when it goes out. */
+  async max(min: MinQuery, max: () => MaxQuery): Promise<void> {
+    const first = await this.min(min)
+    if (!first || first['39'] !== '00' || !this.alive()) return
+    const q = max()
+    const current = this.maxLatest.take()
+    let reply: Reply
+    try {
+      reply = await this.senders.maxPen({ ...q, minDays: first['7'] ?? '' })
+    } catch {
+      return
+    }
+    if (this.alive() && current()) this.handlers.maxAnswered(reply)
+  }
+}

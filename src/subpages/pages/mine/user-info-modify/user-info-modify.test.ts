@@ -1,0 +1,262 @@
+import { describe, expect, it } from 'vitest'
+import { kit } from '@/platform/kit'
+import type { FakeUpload } from '@/platform/media/fake'
+import { uploadFile } from '@/platform/media/upload'
+import { samplePicture } from '@/platform/media/fake'
+import { appStore } from '@/app/pinia'
+import { config } from '@/app/config'
+import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { setFault } from '@double/faults'
+import { requestsOf } from '@double/requests'
+import { staticUrl } from '@double/config'
+import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
+import { profileOf } from '@double/areas/user'
+import { PROFILE_REFUSALS } from '@double/areas/account-pages/profile'
+import { AVATAR_EVENT, UPLOAD_FAILED } from './avatar-change'
+
+const PROFILE = 'subpages/pages/mine/user-info-modify/user-info-modify'
+
+let opened: OpenedPage
+
+async function openProfile() {
+  await loginAs()
+  opened = await openPage(PROFILE)
+  await until(() => appStore().userInfo && opened.view().find('[data-testid="input-nickname"]').exists())
+  await flush()
+  return opened
+}
+
+const find = (id: string) => opened.view().find(`[data-testid="${id}"]`)
+const input = (id: 'nickname' | 'wxid') => find(`input-${id}`).element as HTMLInputElement
+const disabled = (id: string) => find(id).attributes('disabled') !== undefined
+const avatarAddress = () => find('user-avatar').attributes('data-src') ?? ''
+const toasts = () => opened.fakes.feedback.toasts.map((t) => t.title)
+const indicator = () => opened.fakes.feedback.layer
+
+async function type(id: 'nickname' | 'wxid', value: string) {
+  await find(`input-${id}`).setValue(value)
+  await flush(2)
+}
+
+/** A cropped picture as the crop page hands it over: a local address of the media module. */
+async function croppedPicture(): Promise<string> {
+  const canvas = document.createElement('canvas')
+  const { tempFilePath } = (await kit.media.canvasToTempFilePath({ canvas, fileType: 'jpg' }))!
+  return tempFilePath
+}
+
+/** Lets the server double answer an upload the page started, as the browser's upload would. */
+function uploadThroughDouble(upload: FakeUpload): Promise<void> {
+  return new Promise((resolve) => {
+    uploadFile(
+      {
+        ...upload.options,
+        success: (r) => {
+          upload.respond(r.statusCode, r.data)
+          resolve()
+        },
+        fail: (e) => {
+          upload.fail(e.errMsg)
+          resolve()
+        },
+      },
+      { blob: samplePicture('avatar.png'), name: 'avatar.png' },
+    )
+  })
+}
+
+async function cropAndUpload(): Promise<FakeUpload> {
+  kit.events.$emit(AVATAR_EVENT, await croppedPicture())
+  await until(() => opened.fakes.media.uploads.length > 0)
+  return opened.fakes.media.uploads[0]
+}
+
+describe('the profile page', () => {
+  it('shows the user record: nickname, WeChat id, contact phone, region and the configured version', async () => {
+    await openProfile()
+    expect(input('nickname').value).toBe('王晓明')
+    expect(input('wxid').value).toBe('wxm_8801')
+    expect(input('nickname').placeholder).toBe('请输入昵称')
+    expect(input('wxid').placeholder).toBe('请输入微信号')
+    expect(find('link-phone').text()).toBe('13800138000')
+    expect(find('region').text()).toBe('广东省-深圳市')
+    expect(find('app-version').text()).toBe('KDPW-A-1.3.0')
+    await until(() => opened.view().find('[data-testid="navbar-title"]').exists())
+    expect(opened.view().find('[data-testid="navbar-title"]').text()).toBe('编辑资料')
+  })
+
+  it('addresses the avatar with "?timestamp=" and nothing after it before the first change', async () => {
+    profileOf(DEMO_MERCHANT_NO).headUrl = `${staticUrl}head/old.png`
+    await openProfile()
+    expect(avatarAddress()).toBe(`${staticUrl}head/old.png?timestamp=`)
+  })
+
+  it('shows the default avatar when the user has none', async () => {
+    await openProfile()
+    expect(avatarAddress()).toBe('')
+    expect(find('user-avatar-default').exists()).toBe(true)
+  })
+
+  it('disables both buttons while the nickname is empty, and enables them again with one character', async () => {
+    await openProfile()
+    await type('nickname', '')
+    expect([disabled('save-profile'), disabled('log-out')]).toEqual([true, true])
+    await type('nickname', '李')
+    expect([disabled('save-profile'), disabled('log-out')]).toEqual([false, false])
+  })
+
+  it('saves the nickname and WeChat id, refreshes the user information and goes back 1000 ms after "修改成功"', async () => {
+    await openProfile()
+    await type('nickname', '王小明')
+    await type('wxid', 'wxm_new')
+    const before = requestsOf('190112').length
+    await find('save-profile').trigger('click')
+    expect(opened.fakes.feedback.loadings.at(-1)).toEqual({ title: '数据提交中...' })
+    await until(() => toasts().includes('修改成功'))
+    expect(requestsOf('900020').map((r) => r.fields)).toEqual([
+      { '3': '900020', '42': DEMO_MERCHANT_NO, '43': '王小明', '44': 'wxm_new' },
+    ])
+    expect(requestsOf('190112')).toHaveLength(before + 1)
+    expect(opened.fakes.feedback.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'success' })
+    expect(profileOf(DEMO_MERCHANT_NO)).toMatchObject({ merchantCnName: '王小明', wxId: 'wxm_new' })
+    expect(opened.pages()).toHaveLength(2)
+    await until(() => opened.pages().length === 1, 3000)
+    expect(opened.top().route).toBe('pages/home/index')
+  })
+
+  it('shows the refusal of a save and stays, without asking the user information', async () => {
+    await openProfile()
+    await type('nickname', '   ')
+    const before = requestsOf('190112').length
+    await find('save-profile').trigger('click')
+    await until(() => toasts().includes(PROFILE_REFUSALS.noNickname))
+    await flush()
+    expect(requestsOf('190112')).toHaveLength(before)
+    expect(indicator().kind).not.toBe('loading')
+    expect(opened.top().route).toBe(PROFILE)
+  })
+
+  it('does not say "修改成功" when the user information after a save is refused', async () => {
+    await openProfile()
+    setFault('190112', { replyCode: '系统繁忙' })
+    await find('save-profile').trigger('click')
+    await until(() => toasts().includes('系统繁忙'))
+    await flush()
+    expect(toasts()).not.toContain('修改成功')
+    expect(opened.top().route).toBe(PROFILE)
+  })
+
+  it('logs out after "确定" in the dialog', async () => {
+    await openProfile()
+    await find('log-out').trigger('click')
+    await until(() => opened.wrapper.find('[data-testid="u-modal-content"]').exists())
+    expect(opened.wrapper.find('[data-testid="u-modal-content"]').text()).toBe('确定退出?')
+    await opened.wrapper.find('[data-testid="u-modal-confirm"]').trigger('click')
+    await flush()
+    expect(toasts()).toContain('退出成功')
+    expect(appStore().merchantId).toBe('')
+    expect(appStore().userInfo).toBe('')
+  })
+
+  it('opens the crop page on top with the export size, the square and the file type', async () => {
+    await openProfile()
+    await find('row-avatar').trigger('click')
+    await until(() => opened.top().route === 'components/avatar-cropper/avatar-cropper')
+    expect(opened.top().options).toEqual({ destWidth: '200', rectWidth: '200', fileType: 'jpg' })
+  })
+
+  it('replaces an unsaved nickname by the server\'s when new user information arrives', async () => {
+    await openProfile()
+    await type('nickname', '还没保存')
+    await opened.page.refreshUserInfo()
+    await flush()
+    expect(input('nickname').value).toBe('王晓明')
+  })
+})
+
+describe('changing the avatar', () => {
+  it('uploads the cropped picture as "10A", sets it as the avatar and fetches it again with the new timestamp', async () => {
+    await openProfile()
+    const upload = await cropAndUpload()
+    expect(upload.address).toBe(`${config.baseUrl}/uploadImage.app?merNo=${DEMO_MERCHANT_NO}&type=10A`)
+    expect(upload.options.name).toBe('file')
+    const before = requestsOf('190112').length
+    await uploadThroughDouble(upload)
+    await until(() => requestsOf('190112').length > before)
+    expect(opened.fakes.feedback.loadings.map((l) => l.title)).toContain('上传中')
+    const [sent] = requestsOf('190949')
+    expect(sent.fields).toEqual({ '3': '190949', '40': 'upload/10A/000001.png', '43': DEMO_MERCHANT_ID })
+    await until(() => indicator().kind !== 'loading', 3000)
+    const stamp = appStore().timestamp
+    expect(stamp).toMatch(/^\d{10}$/)
+    expect(Math.abs(Number(stamp) - Date.now() / 1000)).toBeLessThan(5)
+    expect(avatarAddress()).toBe(`${staticUrl}upload/10A/000001.png?timestamp=${stamp}`)
+  })
+
+  it.each([
+    ['an upload reply that cannot be read', 200, '<html>bad gateway</html>'],
+    ['an upload the server answered with an error', 500, 'Internal Server Error'],
+  ])('keeps the old avatar after %s, and hides "上传中" again', async (_case, status, body) => {
+    await openProfile()
+    const upload = await cropAndUpload()
+    upload.respond(status, body)
+    await until(() => toasts().includes(UPLOAD_FAILED))
+    expect(opened.fakes.feedback.loadings.map((l) => l.title)).toContain('上传中')
+    expect(indicator().kind).not.toBe('loading')
+    expect(requestsOf('190949')).toHaveLength(0)
+    expect(appStore().timestamp).toBe('')
+  })
+
+  it('keeps the old avatar when the upload gets no answer, without showing "上传中"', async () => {
+    await openProfile()
+    const upload = await cropAndUpload()
+    upload.fail('uploadFile:fail network error')
+    await until(() => toasts().includes(UPLOAD_FAILED))
+    expect(opened.fakes.feedback.loadings.map((l) => l.title)).not.toContain('上传中')
+    expect(requestsOf('190949')).toHaveLength(0)
+  })
+
+  it('shows the refusal of 190949 and keeps the timestamp, without asking the user information', async () => {
+    await openProfile()
+    setFault('190949', { replyCode: '头像设置失败' })
+    const before = requestsOf('190112').length
+    await uploadThroughDouble(await cropAndUpload())
+    await until(() => toasts().includes('头像设置失败'))
+    await flush()
+    expect(indicator().kind).not.toBe('loading')
+    expect(appStore().timestamp).toBe('')
+    expect(requestsOf('190112')).toHaveLength(before)
+  })
+
+  it.each([
+    ['refused', { replyCode: '系统繁忙' } as const],
+    ['failing', 'http500' as const],
+  ])('hides "上传中" when the user information after the change is %s', async (_case, fault) => {
+    await openProfile()
+    await uploadThroughDouble(await cropAndUpload())
+    setFault('190112', fault)
+    await until(() => requestsOf('190949').length === 1)
+    await until(() => indicator().kind !== 'loading', 3000)
+    expect(appStore().timestamp).toMatch(/^\d{10}$/)
+  })
+
+  it('uploads once after the profile page was opened several times', async () => {
+    await openProfile()
+    await kit.navigation.navigateBack()
+    await flush()
+    await kit.navigation.navigateTo({ url: `/${PROFILE}` })
+    await flush()
+    await cropAndUpload()
+    await flush()
+    expect(opened.fakes.media.uploads).toHaveLength(1)
+  })
+
+  it('stops listening once the page has closed', async () => {
+    await openProfile()
+    await kit.navigation.navigateBack()
+    await flush()
+    kit.events.$emit(AVATAR_EVENT, await croppedPicture())
+    await flush()
+    expect(opened.fakes.media.uploads).toHaveLength(0)
+  })
+})
