@@ -5,21 +5,25 @@
  */
 import type { Connect, Plugin } from 'vite'
 import { AGREEMENT_PAGES } from './agreements.ts'
+import { CHAT_PAGE, CHAT_PAGE_NAME } from './areas/account-pages/chat-page.ts'
+
+/** The pages a frame loads from the double: the two agreements and the customer-service chat. */
+const FRAME_PAGES: Record<string, string> = { ...AGREEMENT_PAGES, [CHAT_PAGE_NAME]: CHAT_PAGE }
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
-/** The middleware answering `<base path>/fwxy.html` and `/ysxy.html`; anything else goes on. */
+/** The middleware answering `<base path>/fwxy.html`, `/ysxy.html` and the chat page; anything else goes on. */
 export function agreementPages(baseSetting: string): Connect.NextHandleFunction {
   const basePath = new URL(baseSetting, 'http://127.0.0.1/').pathname.replace(/\/+$/, '')
-  const names = Object.keys(AGREEMENT_PAGES).map(escapeRegExp).join('|')
+  const names = Object.keys(FRAME_PAGES).map(escapeRegExp).join('|')
   const pattern = new RegExp(`^${escapeRegExp(basePath)}/+(${names})$`)
   return (req, res, next) => {
     const name = pattern.exec((req.url ?? '').split('?')[0])?.[1]
     if (!name || (req.method !== 'GET' && req.method !== 'HEAD')) return next()
     res.setHeader('Content-Type', 'text/html; charset=UTF-8')
-    res.end(req.method === 'HEAD' ? undefined : AGREEMENT_PAGES[name])
+    res.end(req.method === 'HEAD' ? undefined : FRAME_PAGES[name])
   }
 }
 

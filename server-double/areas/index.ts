@@ -10,5 +10,6 @@ import './mall-home'
 import './services-hub'
 import './fixtures'
 import './cards'
+import './plans'
 
 export {}

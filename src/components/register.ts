@@ -20,6 +20,9 @@ import progressBar from './progress-bar/progress-bar.vue'
 import stepBar from './step-bar/step-bar.vue'
 import uploadBox from './upload-box/upload-box.vue'
 import identityWarn from './identity-warn/identity-warn.vue'
+import goodsList from './goods-list/goods-list.vue'
+import price from './price/price.vue'
+import titleBar from './title-bar/title-bar.vue'
 
 /** Every other shared control, by the names pages register it under. */
 export const sharedControls = {
@@ -42,6 +45,10 @@ export const sharedControls = {
   stepBar,
   uploadBox,
   identityWarn,
+  goodsList,
+  goodlist: goodsList,
+  price,
+  titleBar,
 } satisfies Record<string, Component>
 
 export { appControls, registerAppControls } from './app-controls'

@@ -42,7 +42,7 @@ async function open({ user = 'verified', storage = {} }: Open = {}) {
   if (user === 'unverified') await loginAs(UNVERIFIED_MERCHANT_NO, '8a8a0002')
   if (user !== 'none') await refreshUserInfo()
   opened = await openPage(MAIN, { fakes })
-  await flush()
+  await until(() => find('home-title').exists())
   return opened
 }
 
@@ -71,7 +71,6 @@ function watchOpenings() {
 describe('the services home', () => {
   it('draws its title, the five shortcuts and the eight tiles', async () => {
     await open()
-    console.warn(home().html().slice(0, 3000))
     expect(find('home-title').text()).toBe('便民服务')
     expect(home().findAll('[data-testid="home-shortcut"]').map((s) => s.text())).toEqual([
       '客服服务',

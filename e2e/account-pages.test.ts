@@ -4,6 +4,9 @@ const PROFILE = 'subpages/pages/mine/user-info-modify/user-info-modify'
 const CROPPER = 'components/avatar-cropper/avatar-cropper'
 const NOTICES = 'services/pages/subpages/message/message'
 const NOTICE = 'services/pages/subpages/message/detail'
+const CUSTOMER = 'subpages/pages/mine/customer/index'
+const ABOUT = 'subpages/pages/other/about/about'
+const WEB_VIEW = 'subpages/pages/iframe/iframe'
 
 const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
 const visiblePage = async (page: Page) => (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
@@ -30,6 +33,7 @@ async function photo(page: Page): Promise<Buffer> {
 test.beforeEach(async ({ page }) => {
   // The demo user is logged in, as a finished login leaves the device storage.
   await page.addInitScript(() => {
+    if (!location.protocol.startsWith('http')) return
     if (localStorage.getItem('merchantNo') === null) {
       localStorage.setItem('merchantNo', 'M100001')
       localStorage.setItem('merchantId', '8a8a0001')
@@ -108,5 +112,24 @@ test('a logged-in user opens the notice list and a notice\'s detail', async ({ p
 
   await detail.getByTestId('navbar-back').click()
   await expect.poll(() => visiblePage(page)).toBe(NOTICES)
+  expect(errors).toEqual([])
+})
+
+test('customer service opens the chat, and the about page an agreement, in the web-view page', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto(`/#/${CUSTOMER}`)
+  const customer = onPage(page, CUSTOMER)
+  await expect(customer.getByTestId('customer-referee-phone')).toHaveText('手机号：13700137000')
+  await customer.getByTestId('customer-chat-button').click()
+  await expect.poll(() => visiblePage(page)).toBe(WEB_VIEW)
+  await expect(page.frameLocator('[data-testid="webview-frame"]').locator('header')).toHaveText('Mirova商城 在线客服')
+
+  await page.goto('about:blank')
+  await page.goto(`/#/${ABOUT}`)
+  await onPage(page, ABOUT).getByTestId('about-ysxy.html').click()
+  await expect.poll(() => visiblePage(page)).toBe(WEB_VIEW)
+  await expect(onPage(page, WEB_VIEW).getByTestId('navbar-title')).toHaveText('隐私协议')
+  await expect(page.frameLocator('[data-testid="webview-frame"]').locator('h1')).toHaveText('Mirova商城隐私协议')
   expect(errors).toEqual([])
 })
