@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { baseUrl, staticUrl } from '../config'
 import { setFault } from '../faults'
+import { setConfigValue } from '../state'
 import { closeMall } from './mall-home'
 
 async function homeData(): Promise<Record<string, string>> {
@@ -50,6 +51,7 @@ describe('the mall catalogue of the double', () => {
   })
 
   it('answers the configuration values of the home as bare texts', async () => {
+    setConfigValue('hiddenDate', '0')
     expect(await configValue('hiddenDate')).toEqual({ status: 200, body: '0' })
     expect(await configValue('forcedUpdate')).toEqual({ status: 200, body: '0' })
     setFault('getConfigValue.app', 'http500')

@@ -1,11 +1,11 @@
 /**
  * The mall's catalogue as the home page asks it (790100): ten categories with icons, four carousel pictures
  * and two dozen hot goods with money and points prices. Replies carry the sales count under either key, as the
- * real server's do. The "hiddenDate" configuration value is seeded here too.
+ * real server's do.
  */
 import { staticUrl } from '../config'
 import { ok, refuse, transaction } from '../registry'
-import { areaState, onSeed } from '../state'
+import { areaState } from '../state'
 
 export interface Category {
   name: string
@@ -109,11 +109,6 @@ export const mallHome = areaState<MallHomeArea>('mall-home', seedCatalogue)
 export function closeMall(text = '商城维护中，请稍后再试'): void {
   mallHome().closedText = text
 }
-
-onSeed((state) => {
-  // "0": nothing of the home is hidden.
-  state.config.hiddenDate = '0'
-})
 
 transaction('790100', () => {
   const area = mallHome()

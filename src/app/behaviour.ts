@@ -191,11 +191,19 @@ export function updateVersion(latest: string | null | undefined): void {
 }
 
 const cartLatest = createLatest()
+const cartReloads = new Set<ReturnType<typeof setTimeout>>()
+
+/** Drops the cart reloads still waiting to be sent (the app, or a test's page host, is going away). */
+export function cancelCartReload(): void {
+  cartReloads.forEach(clearTimeout)
+  cartReloads.clear()
+}
 
 /** Reloads the cart 500 ms after it is asked; a refused reply leaves the cart as it was. */
 export function cartList(): void {
   const current = cartLatest.take()
-  setTimeout(() => {
+  const timer = setTimeout(() => {
+    cartReloads.delete(timer)
     const s = appStore()
     fetchCartList(s.merchantNo, s.version).then(
       (reply) => {
@@ -207,6 +215,7 @@ export function cartList(): void {
       () => {},
     )
   }, CART_RELOAD_DELAY)
+  cartReloads.add(timer)
 }
 
 /** Log-out: the login and the sound switch are emptied in storage and state; real-name status and phone stay. */

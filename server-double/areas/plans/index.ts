@@ -9,7 +9,7 @@
  */
 import { areaList } from '@vant/area-data'
 import { doubleApi } from '../../api'
-import { ok, refuse, transaction, type Reply } from '../../registry'
+import { ok, refuse, transaction, type Reply, type ReplyValue } from '../../registry'
 import { areaState, onSeed } from '../../state'
 import { CHANNEL_IDS, findCard, isChannelSigned, knowsMerchantId, markChannelSigned, setCardPlan } from '../cards'
 import {
@@ -217,7 +217,7 @@ function itemsOf(plan: PlanDraft, channels: ChannelView[]): PlanItem[] {
 function previewFields(plan: PlanDraft): Reply {
   const channels = channelsFor(plan.bankId)
   const pair = channelPair(channels)
-  const fields: Record<string, unknown> = { 37: channels, 2: pair['2'] }
+  const fields: Record<string, ReplyValue> = { 37: channels, 2: pair['2'] }
   if (pair['39'] === '00') {
     fields[57] = itemsOf(plan, channels)
     if (pair['2'] === '00') fields[45] = MORE_CHANNELS_TIP
@@ -232,7 +232,7 @@ transaction('getcard', (f) => {
   return record ? ok({ 57: record }) : refuse(PLAN_REFUSALS.unknownCard)
 })
 
-/** The amount checks "minpen" and 193000 share; the first refusal, or the amounts in cents. */
+/** The amount checks of a plan; the first refusal, or the amounts in cents. */
 function amounts(type: PlanType, bill: string | undefined, balance: string | undefined): string | { billC: number; balanceC: number } {
   const billC = cents(bill)
   const balanceC = cents(balance)
@@ -244,13 +244,17 @@ function amounts(type: PlanType, bill: string | undefined, balance: string | und
   return { billC, balanceC }
 }
 
+// The form judges the amounts itself; the counts are worked out for any bill and balance above nothing.
 transaction('minpen', (f) => {
   const type = f['46']
   if (!isPlanType(type)) return refuse(PLAN_REFUSALS.unknownType)
   if (!f['12'] || !knowsMerchantId(f['12'])) return refuse(PLAN_REFUSALS.unknownMerchant)
-  const checked = amounts(type, f['8'], f['9'])
-  if (typeof checked === 'string') return refuse(checked)
-  const min = minCounts(type, checked.billC, checked.balanceC)
+  const billC = cents(f['8'])
+  const balanceC = cents(f['9'])
+  if (billC === null || balanceC === null) return refuse(PLAN_REFUSALS.badAmount)
+  if (billC === 0) return refuse(PLAN_REFUSALS.zeroBill)
+  if (balanceC === 0) return refuse(PLAN_REFUSALS.smallBalance)
+  const min = minCounts(type, billC, balanceC)
   return ok({ 1: type, 6: min.count, 7: min.days })
 })
 

@@ -41,7 +41,7 @@ export interface MinCounts {
 /** The fewest transactions and days: each repayment can move the balance less what the method keeps back. */
 export function minCounts(type: PlanType, billC: number, balanceC: number): MinCounts {
   const capacity = Math.max(1, Math.floor((balanceC * (100 - RESERVE_PER_CENT[type])) / 100))
-  const repayments = Math.max(1, Math.ceil(billC / capacity))
+  const repayments = Math.min(999, Math.max(1, Math.ceil(billC / capacity)))
   const count = repayments * SALES_PER_REPAYMENT[type]
   const days = type === 'JY' ? repayments * 2 : type === 'JJ' ? Math.ceil(repayments / 3) : repayments
   return { count, days }

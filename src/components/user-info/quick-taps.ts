@@ -10,7 +10,11 @@ export interface QuickTaps {
   dispose(): void
 }
 
-export function createQuickTaps(onEntry: () => void, window = QUICK_TAP_WINDOW, taps = QUICK_TAPS): QuickTaps {
+export function createQuickTaps(
+  onEntry: () => void,
+  window = QUICK_TAP_WINDOW,
+  taps = QUICK_TAPS,
+): QuickTaps {
   let count = 0
   const timers = new Set<ReturnType<typeof setTimeout>>()
   return {

@@ -24,7 +24,10 @@ async function open(query = '', { loggedIn = true, below = '' } = {}) {
 const main = () => opened.wrapper.find(`[data-testid="page-${MAIN}"]`)
 const shown = () => main().find('[data-testid="services-main"]').attributes('data-tab')
 const has = (id: string) => main().find(`[data-testid="${id}"]`).exists()
-const marks = () => appStore().tabBstate.filter((t) => t.isTrue).map((t) => t.title)
+const marks = () =>
+  appStore()
+    .tabBstate.filter((t) => t.isTrue)
+    .map((t) => t.title)
 const routes = () => opened.pages().map((p) => p.route)
 
 async function tapTab(key: string) {

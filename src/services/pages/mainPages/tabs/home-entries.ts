@@ -43,9 +43,7 @@ export const severList: readonly ServiceTile[] = [
 ]
 
 /** What a tile tap leads to: a page behind the login and real-name gate, or the closed-service dialog. */
-export type TileAction =
-  | { kind: 'gated'; url: string; params?: Record<string, string> }
-  | { kind: 'closed' }
+export type TileAction = { kind: 'gated'; url: string; params?: Record<string, string> } | { kind: 'closed' }
 
 export function tileAction(type: string): TileAction {
   if (type === 'znzd') return { kind: 'gated', url: CARD_HUB_PAGE }

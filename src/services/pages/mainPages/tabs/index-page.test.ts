@@ -50,7 +50,10 @@ const home = () => opened.wrapper.find('[data-testid="services-home"]')
 const find = (id: string) => home().find(`[data-testid="${id}"]`)
 const routes = () => opened.pages().map((p) => p.route)
 const toasts = () => opened.fakes.feedback.toasts.map((t) => t.title)
-const noticeTexts = () => home().findAll('[data-testid="notice-item"]').map((i) => i.text())
+const noticeTexts = () =>
+  home()
+    .findAll('[data-testid="notice-item"]')
+    .map((i) => i.text())
 
 async function tap(id: string) {
   await find(id).trigger('click')
@@ -72,14 +75,16 @@ describe('the services home', () => {
   it('draws its title, the five shortcuts and the eight tiles', async () => {
     await open()
     expect(find('home-title').text()).toBe('便民服务')
-    expect(home().findAll('[data-testid="home-shortcut"]').map((s) => s.text())).toEqual([
-      '客服服务',
-      '商学院',
-      '奖金榜',
-      '我的消息',
-      '每日签到',
-    ])
-    expect(home().findAll('[data-testid^="tile-"]').map((t) => t.text())).toEqual([
+    expect(
+      home()
+        .findAll('[data-testid="home-shortcut"]')
+        .map((s) => s.text()),
+    ).toEqual(['客服服务', '商学院', '奖金榜', '我的消息', '每日签到'])
+    expect(
+      home()
+        .findAll('[data-testid^="tile-"]')
+        .map((t) => t.text()),
+    ).toEqual([
       '快捷收款不用POS轻松刷卡',
       '智能账单解放双手 自动消费',
       '花呗分期想用花呗轻松取现',
@@ -143,13 +148,16 @@ describe('the services home', () => {
     expect(requestsOf('190117')).toHaveLength(0)
   })
 
-  it.each([['znzd'], ['kjsk']])('takes an unverified user from tile %s to real-name authentication', async (type) => {
-    await open({ user: 'unverified' })
-    const openings = watchOpenings()
-    await tap(`tile-${type}`)
-    await until(() => opened.top().route === AUTH)
-    expect(openings()).toEqual([`/${AUTH}`])
-  })
+  it.each([['znzd'], ['kjsk']])(
+    'takes an unverified user from tile %s to real-name authentication',
+    async (type) => {
+      await open({ user: 'unverified' })
+      const openings = watchOpenings()
+      await tap(`tile-${type}`)
+      await until(() => opened.top().route === AUTH)
+      expect(openings()).toEqual([`/${AUTH}`])
+    },
+  )
 
   it.each([
     ['znzd', `/${CARD_HUB}`],
@@ -176,7 +184,9 @@ describe('the services home', () => {
     await open({ user: 'none' })
     await until(() => routes().length === 3)
     await tap('tile-hbfq')
-    expect(opened.fakes.feedback.modals).toEqual([{ title: '温馨提示', content: '暂未开放', showCancel: false }])
+    expect(opened.fakes.feedback.modals).toEqual([
+      { title: '温馨提示', content: '暂未开放', showCancel: false },
+    ])
     expect(routes()).toEqual([HOME, MAIN, LOGIN])
   })
 
@@ -194,7 +204,7 @@ describe('the services home', () => {
     ])
   })
 
-  it('keeps the user record\'s real-name status in storage and the shared state', async () => {
+  it("keeps the user record's real-name status in storage and the shared state", async () => {
     await open({ user: 'unverified' })
     await until(() => opened.fakes.storage.data.get('freezeStatus') === '10A')
     expect(appStore().freezeStatus).toBe('10A')
@@ -237,7 +247,11 @@ describe('the services drawer', () => {
   })
 
   it.each([
-    ['an https address', 'https://download.mirova.example/app/latest.apk', ['https://download.mirova.example/app/latest.apk']],
+    [
+      'an https address',
+      'https://download.mirova.example/app/latest.apk',
+      ['https://download.mirova.example/app/latest.apk'],
+    ],
     ['a javascript: address', 'javascript:alert(1)', []],
     ['a relative address', 'latest.apk', []],
   ])('"下载app" with %s opens what is safe in the system browser', async (_what, address, openedURLs) => {

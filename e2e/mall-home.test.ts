@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const HOME = 'pages/home/index'
+const LOGIN = 'subpages/pages/login/index'
+
+const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
+const visiblePage = async (page: Page) => (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
+const home = (page: Page) => page.getByTestId(`page-${HOME}`)
+
+/** The script and style files the page loaded, by their names without the build's content hash. */
+function watchChunks(page: Page): string[] {
+  const loaded: string[] = []
+  page.on('response', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? ''
+    if (/\.(m?js|css)$/.test(name)) loaded.push(name.replace(/-[\w-]{8}\.(m?js|css)$/, '.$1'))
+  })
+  return loaded
+}
+
+test('the app starts on the mall home with its catalogue from the server double', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const chunks = watchChunks(page)
+  await page.goto('/')
+  await page.waitForFunction(() => !!window.__double)
+  await expect.poll(() => visiblePage(page)).toBe(HOME)
+
+  const catalogue = await page.evaluate(() => {
+    const area = window.__double!.state.areas['mall-home'] as {
+      categories: { name: string }[]
+      carousel: unknown[]
+      hotGoods: { id: string; price: string; point: string }[]
+    }
+    return { names: area.categories.map((c) => c.name), slides: area.carousel.length, goods: area.hotGoods }
+  })
+  await expect(home(page).getByTestId('home-category')).toHaveText(catalogue.names)
+  await expect(home(page).getByTestId('carousel-slide')).toHaveCount(catalogue.slides)
+  await expect(home(page).getByTestId('goods-card')).toHaveCount(catalogue.goods.length)
+  const first = catalogue.goods[0]
+  await expect(home(page).locator(`[data-goods-id="${first.id}"] [data-testid="price"]`)).toHaveText(
+    `￥${first.price}+${first.point}积分`,
+  )
+  await expect(home(page).getByText('热门推荐')).toBeVisible()
+  await expect(page.getByTestId('nav-search')).toBeVisible()
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+  expect(await page.evaluate(() => window.__double!.requestsOf('790100').map((r) => r.fields))).toEqual([{ '3': '790100' }])
+
+  // The two columns sit side by side.
+  const [left, right] = await Promise.all(
+    ['goods-column-left', 'goods-column-right'].map((id) => home(page).getByTestId(id).boundingBox()),
+  )
+  expect(left && right && right.x > left.x + left.width - 1).toBe(true)
+
+  // No other page's chunk is loaded by the first page.
+  expect(chunks.filter((c) => /^(login|iframe|authentication|register|forget|customer|changepwd|referee|myNews)\./i.test(c))).toEqual([])
+  expect(errors).toEqual([])
+})
+
+test('a double tap on "便民服务" while logged out opens the login page', async ({ page }) => {
+  await page.goto(`/#/${HOME}`)
+  await page.waitForFunction(() => !!window.__double)
+  await expect(home(page).getByTestId('goods-card').first()).toBeVisible()
+  await home(page).getByTestId('home-service').dblclick()
+  await expect.poll(() => visiblePage(page)).toBe(LOGIN)
+  expect(await page.evaluate(() => window.__double!.requestsOf('190117').length)).toBe(0)
+  expect(await page.evaluate(() => localStorage.getItem('Module'))).not.toBe('service')
+})
+
+test('the new-version pop-up shows sanitised notes, hides the tab bar and gives it back when closed', async ({ page }) => {
+  await page.goto('/#/fixtures/mall-pop')
+  await page.waitForFunction(() => !!window.__double)
+  await page.getByTestId('raise-pop').click()
+  await expect.poll(() => visiblePage(page)).toBe(HOME)
+  const pop = home(page).getByTestId('version-pop')
+  await expect(pop.getByTestId('version-pop-title')).toHaveText('发现新版本 (KDPW-A-1.4.0)')
+  const notes = pop.getByTestId('version-pop-notes')
+  await expect(notes.locator('b')).toHaveText('智能账单')
+  await expect(notes).toContainText('2. 修复已知问题')
+  expect(await notes.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0)
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0)
+
+  await pop.getByTestId('version-pop-close').click()
+  await expect(pop).toHaveCount(0)
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
+})

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const HOME = 'pages/home/index'
+const LOGIN = 'subpages/pages/login/index'
+const MAIN = 'services/pages/mainPages/index'
+const AUTH = 'services/pages/subpages/authentication/authentication'
+const CARD_HUB = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
+const VERIFIED = { phone: '13800138000', password: '123456' }
+const UNVERIFIED = { phone: '13900139000', password: '123456' }
+
+const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
+const visiblePage = async (page: Page) =>
+  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
+const onPage = (page: Page, path: string) => page.getByTestId(`page-${path}`)
+
+/** From the mall home: the double tap on "便民服务" without a login leads to the login page; log in there. */
+async function logInFromMallHome(page: Page, user: { phone: string; password: string }) {
+  await page.goto(`/#/${HOME}`)
+  await page.waitForFunction(() => !!window.__double)
+  const home = onPage(page, HOME)
+  await home.getByTestId('home-service').dblclick()
+  await expect.poll(() => visiblePage(page)).toBe(LOGIN)
+  const login = onPage(page, LOGIN)
+  await login.getByPlaceholder('请输入手机号').fill(user.phone)
+  await login.getByPlaceholder('请输入密码').fill(user.password)
+  await login.getByTestId('login-submit').click()
+  await expect.poll(() => visiblePage(page)).toBe(HOME)
+}
+
+async function enterServices(page: Page) {
+  await onPage(page, HOME).getByTestId('home-service').dblclick()
+  await expect.poll(() => visiblePage(page)).toBe(MAIN)
+  return onPage(page, MAIN)
+}
+
+test('the main road: mall home, log in, into the services area, its notices, the card hub and back', async ({
+  page,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await logInFromMallHome(page, VERIFIED)
+
+  const main = await enterServices(page)
+  expect(await page.evaluate(() => localStorage.getItem('Module'))).toBe('service')
+  const services = main.getByTestId('services-home')
+  await expect(services.getByTestId('home-title')).toHaveText('便民服务')
+  await expect(services.getByTestId('notice-item')).toHaveCount(4)
+  await expect(services.getByTestId('notice-item').first()).toContainText('2024-06-01')
+  await expect(main.getByTestId('tab-bar-index')).toHaveAttribute('data-marked', 'true')
+  const noticeAsks = await page.evaluate(() =>
+    window.__double!.requestsOf('190103').map((r) => r.fields['22']),
+  )
+  expect(noticeAsks).toEqual(['10A'])
+
+  // A verified user passes the real-name gate to the card hub's path.
+  await services.getByTestId('tile-znzd').click()
+  await expect.poll(() => visiblePage(page)).toBe(CARD_HUB)
+  await page.goBack()
+  await expect.poll(() => visiblePage(page)).toBe(MAIN)
+
+  // "我的" shows the user centre with the card; "积分商城" leaves for the mall home.
+  // (The card hub's back opens a services page of its own on top, so the shown one is asked for.)
+  const shown = visible(page)
+  await shown.getByTestId('tab-bar-mine').click()
+  await expect(shown.getByTestId('user-info-name')).toHaveText('王晓明')
+  await shown.getByTestId('tab-bar-jifen').click()
+  await expect.poll(() => visiblePage(page)).toBe(HOME)
+  expect(await page.evaluate(() => window.__double!.requestsOf('190117').length)).toBeGreaterThan(0)
+  expect(errors).toEqual([])
+})
+
+test('an unverified user reaches real-name authentication from "智能账单"', async ({ page }) => {
+  await logInFromMallHome(page, UNVERIFIED)
+  const main = await enterServices(page)
+  await main.getByTestId('tile-znzd').click()
+  await expect.poll(() => visiblePage(page)).toBe(AUTH)
+})
+
+test('a back press on the services page returns to the mall home', async ({ page }) => {
+  await logInFromMallHome(page, VERIFIED)
+  await enterServices(page)
+  await page.goBack()
+  await expect.poll(() => visiblePage(page)).toBe(HOME)
+})

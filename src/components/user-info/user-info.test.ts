@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { kit } from '@/platform/kit'
+import { refreshUserInfo } from '@/app/behaviour'
+import { appStore } from '@/app/pinia'
+import { loginAs } from '@/test/page'
+import { setFault } from '@double/faults'
+import { requestsOf } from '@double/requests'
+import { DEMO_MERCHANT_NO } from '@double/state'
+import { profileOf } from '@double/areas/user'
+import { servicesHubArea } from '@double/areas/services-hub'
+import { onPhone } from '../control-test'
+import { registerAppControls } from '../register'
+import userInfo from './user-info.vue'
+import type { UserInfoCard } from './card'
+
+const WITHDRAW = '/services/pages/subpages/mine/withdraw/withdraw'
+
+async function mountCard(type: 'mine' | 'serve', { loggedIn = true } = {}) {
+  if (loggedIn) {
+    await loginAs()
+    await refreshUserInfo()
+  }
+  const opened = vi.spyOn(kit.navigation, 'navigateTo').mockImplementation(() => undefined)
+  const phone = onPhone()
+  const wrapper = mount(userInfo, {
+    ...phone,
+    global: { plugins: [...phone.global.plugins, { install: registerAppControls }] },
+    props: { type },
+  })
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+  const find = (id: string) => wrapper.find(`[data-testid="${id}"]`)
+  const openings = () => opened.mock.calls.map(([o]) => o.url)
+  return { wrapper, find, openings }
+}
+
+/** Waits for the double's reply to the card's question. */
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+}
+
+describe('the user-info card', () => {
+  it('shows the avatar with its timestamp, name, badge, referral code, points and amount', async () => {
+    profileOf(DEMO_MERCHANT_NO).headUrl = 'https://static.mirova.example/head/m1.png'
+    appStore().set({ name: 'timestamp', value: '1718000000' })
+    const { find } = await mountCard('serve')
+    expect(find('user-avatar').attributes('data-src')).toBe(
+      'https://static.mirova.example/head/m1.png?timestamp=1718000000',
+    )
+    expect(find('user-info-name').text()).toBe('王晓明')
+    expect(find('user-info-badge').html()).toContain('level-3.png')
+    expect(find('user-info-code').text()).toBe('推荐码：MV8801')
+    expect(find('user-info-point').text()).toBe('1280')
+    expect(find('user-info-money').text()).toBe('356.80')
+    // The overlay follows the card's flag 200 ms late.
+    await new Promise((r) => setTimeout(r, 250))
+    expect(find('page-loading').exists()).toBe(false)
+  })
+
+  it('asks the accumulated earnings by POST with fields 3 and 42 and keeps field 46', async () => {
+    const { wrapper } = await mountCard('serve')
+    await settle()
+    expect(requestsOf('190116').map((r) => [r.method, r.fields])).toEqual([
+      ['POST', { '3': '190116', '42': DEMO_MERCHANT_NO }],
+    ])
+    expect((wrapper.vm as unknown as UserInfoCard).leiji).toBe('2368.45')
+  })
+
+  it('keeps "计算中..." when the earnings question fails', async () => {
+    setFault('190116', 'http500')
+    const { wrapper } = await mountCard('serve')
+    await settle()
+    expect((wrapper.vm as unknown as UserInfoCard).leiji).toBe('计算中...')
+  })
+
+  it('keeps only the answer to its latest question', async () => {
+    const { wrapper } = await mountCard('serve')
+    await settle()
+    const card = wrapper.vm as unknown as UserInfoCard
+    servicesHubArea().earnings[DEMO_MERCHANT_NO] = '2400.00'
+    card.leiji = '计算中...'
+    card.totalEarnings()
+    await settle()
+    expect(card.leiji).toBe('2400.00')
+  })
+
+  it.each([
+    ['serve', 'serve'],
+    ['mine', 'mine'],
+  ] as const)('"提现" in the %s centre writes currentMd and opens the withdrawal page', async (type, md) => {
+    const { find, openings } = await mountCard(type)
+    await find('user-info-withdraw').trigger('click')
+    expect(appStore().currentMd).toBe(md)
+    expect(openings()).toEqual([WITHDRAW])
+  })
+
+  it('opens the profile page from the profile row', async () => {
+    const { find, openings } = await mountCard('serve')
+    await find('user-info-profile').trigger('click')
+    expect(openings()).toEqual(['/subpages/pages/mine/user-info-modify/user-info-modify'])
+  })
+
+  it.each([
+    ['5', 5, [`${WITHDRAW}?id=2`]],
+    ['4', 10, []],
+  ])('an agent of level %s tapping the amount %i times quickly opens %j', async (level, taps, urls) => {
+    profileOf(DEMO_MERCHANT_NO).level = level
+    const { find, openings } = await mountCard('mine')
+    for (let i = 0; i < taps; i++) await find('user-info-amount').trigger('click')
+    expect(openings()).toEqual(urls)
+    if (urls.length) expect(appStore().currentMd).toBe('mine')
+  })
+
+  it('without a user record keeps its overlay, shows no profile row and empty figures, and ignores quick taps', async () => {
+    const { find, openings } = await mountCard('serve', { loggedIn: false })
+    await new Promise((r) => setTimeout(r, 250))
+    expect(find('page-loading').exists()).toBe(true)
+    expect(find('user-info-profile').exists()).toBe(false)
+    expect([find('user-info-point').text(), find('user-info-money').text()]).toEqual(['', ''])
+    for (let i = 0; i < 5; i++) await find('user-info-amount').trigger('click')
+    expect(openings()).toEqual([])
+    expect(requestsOf('190116')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,373 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { kit } from '@/platform/kit'
+import { appStore } from '@/app/pinia'
+import { initialTabBstate } from '@/app/store'
+import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { setFault } from '@double/faults'
+import { requests, requestsOf } from '@double/requests'
+import { ok, transaction } from '@double/registry'
+import { setConfigValue } from '@double/state'
+import { closeMall, mallHome } from '@double/areas/mall-home'
+import { REFRESH_STOP_DELAY, SEARCH_PAGE, SERVICES_MAIN_PAGE, UPDATE_REQUIRED } from './index.vue'
+
+const HOME = 'pages/home/index'
+const LOGIN = 'subpages/pages/login/index'
+
+let opened: OpenedPage
+const undo: (() => void)[] = []
+
+afterEach(() => {
+  vi.useRealTimers()
+  undo.splice(0).forEach((u) => u())
+})
+
+/** Answers 790100 with `reply` for this test only. */
+const answerHomeData = (reply: () => Record<string, string>) => undo.push(transaction('790100', reply))
+
+const find = (id: string) => opened.view().find(`[data-testid="${id}"]`)
+const findAll = (id: string) => opened.view().findAll(`[data-testid="${id}"]`)
+const toasts = () => opened.fakes.feedback.toasts.map((t) => t.title)
+const configAsked = (code: string) => requests().filter((r) => r.endpoint === 'getConfigValue.app' && r.fields.code === code)
+/** The addresses the page asked the navigation to open on top, in order. */
+let opens: () => string[]
+
+async function open(setup: () => void | Promise<void> = () => {}) {
+  await setup()
+  const spy = vi.spyOn(kit.navigation, 'navigateTo')
+  opens = () => spy.mock.calls.map((c) => c[0].url)
+  opened = await openPage(HOME)
+  await until(() => requestsOf('790100').length > 0 && configAsked('forcedUpdate').length > 0)
+  await flush()
+  return opened
+}
+
+async function tap(id: string) {
+  await find(id).trigger('click')
+  await flush(2)
+}
+
+async function doubleTapService(gap: number) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  await find('home-service').trigger('click')
+  vi.advanceTimersByTime(gap)
+  await find('home-service').trigger('click')
+  vi.useRealTimers()
+  await flush()
+}
+
+describe('the mall home', () => {
+  it('asks 790100 by GET with field 3 alone and shows categories, carousel and hot goods', async () => {
+    await open()
+    expect(requestsOf('790100').map((r) => [r.method, r.fields])).toEqual([['GET', { '3': '790100' }]])
+    const { categories, carousel, hotGoods } = mallHome()
+    const cells = findAll('home-category')
+    expect(cells.map((c) => c.text())).toEqual(categories.map((c) => c.name))
+    expect(cells[0].find('img').attributes('src')).toBe(categories[0].url)
+    expect(findAll('carousel-slide')).toHaveLength(carousel.length)
+    expect(findAll('goods-card')).toHaveLength(hotGoods.length)
+    expect(find('home-strip').text()).toBe('品质保证便民服务七天退换')
+    expect(opened.view().text()).toContain('专题精选')
+    expect(opened.view().find('[data-testid="tag-title"]').text()).toBe('热门推荐')
+    expect(find('goods-list-heading').exists()).toBe(false)
+    await until(() => !find('page-loading').exists())
+  })
+
+  it('shows hot goods in two columns with their "人已付款" lines and prices from the url pictures', async () => {
+    await open()
+    const goods = mallHome().hotGoods
+    const left = find('goods-column-left').findAll('[data-testid="goods-card"]')
+    const right = find('goods-column-right').findAll('[data-testid="goods-card"]')
+    expect(left.map((c) => c.attributes('data-goods-id'))).toEqual(goods.filter((_, i) => i % 2 === 0).map((g) => g.id))
+    expect(right.map((c) => c.attributes('data-goods-id'))).toEqual(goods.filter((_, i) => i % 2 === 1).map((g) => g.id))
+    const first = left[0]
+    expect(first.find('img').attributes('src')).toBe(goods[0].url)
+    expect(first.find('[data-testid="goods-sales"]').text()).toBe(`${goods[0].sales_volume}人已付款`)
+    expect(first.find('[data-testid="price"]').text()).toBe(`￥${goods[0].price}+${goods[0].point}积分`)
+    const noSales = goods.findIndex((g) => (g.sales_volume ?? g.salesVolume) === 0)
+    const card = findAll('goods-card').find((c) => c.attributes('data-goods-id') === goods[noSales].id)!
+    expect(card.find('[data-testid="goods-sales"]').text()).toBe('0人已付款')
+  })
+
+  it('with an empty category field shows no category cells while the rest fills', async () => {
+    const catalogue = mallHome()
+    answerHomeData(() => ok({ 54: '', 42: catalogue.carousel, 41: catalogue.hotGoods }))
+    await open()
+    expect(findAll('home-category')).toHaveLength(0)
+    expect(findAll('carousel-slide')).toHaveLength(catalogue.carousel.length)
+    expect(findAll('goods-card')).toHaveLength(catalogue.hotGoods.length)
+  })
+
+  it('survives fields that are not JSON lists and elements that are not records', async () => {
+    answerHomeData(() => ({
+      '39': '00',
+      '54': '<html>oops</html>',
+      '42': '{"IMAGE_URL":"x"}',
+      '41': JSON.stringify([null, 'x', { id: 'g1', name: '大米', url: 'javascript:alert(1)', price: '1', point: '2' }]),
+    }))
+    await open()
+    expect(findAll('home-category')).toHaveLength(0)
+    expect(findAll('carousel-slide')).toHaveLength(0)
+    expect(findAll('goods-card').map((c) => c.text())).toEqual(['大米￥1+2积分'])
+    expect(opened.view().html()).not.toContain('javascript:')
+    expect(toasts()).toEqual([])
+  })
+
+  it('shows the refusal text and keeps the lists empty when 790100 is refused', async () => {
+    closeMall('商城维护中，请稍后再试')
+    await open()
+    await until(() => toasts().includes('商城维护中，请稍后再试'))
+    expect(findAll('goods-card')).toHaveLength(0)
+    await until(() => !find('page-loading').exists())
+  })
+
+  it('shows the network toast and lets the overlay go when 790100 fails', async () => {
+    setFault('790100', 'http500')
+    await open()
+    await until(() => toasts().includes('网络请求超时！'))
+    expect(findAll('home-category')).toHaveLength(0)
+    await until(() => !find('page-loading').exists())
+  })
+
+  it('asks "hiddenDate", reloads the cart and asks "forcedUpdate" on every show', async () => {
+    await loginAs()
+    setConfigValue('hiddenDate', '0')
+    await open()
+    await until(() => requestsOf('520120').length === 1)
+    expect(configAsked('hiddenDate')).toHaveLength(1)
+    expect(configAsked('forcedUpdate')).toHaveLength(1)
+    await until(() => opened.page.hideService === '0')
+    setConfigValue('hiddenDate', 'maybe')
+    await kit.navigation.switchTab({ url: '/pages/cart/index' })
+    await kit.navigation.switchTab({ url: `/${HOME}` })
+    await until(() => requestsOf('520120').length === 2)
+    expect(configAsked('hiddenDate')).toHaveLength(2)
+    expect(configAsked('forcedUpdate')).toHaveLength(2)
+    // Anything but "0" or "1" is kept as "1".
+    await until(() => opened.page.hideService === '1')
+  })
+
+  it('shows the cart count as the badge of the cart tab after the cart reload, and removes it for an empty cart', async () => {
+    await loginAs()
+    await open()
+    await until(() => opened.wrapper.find('[data-testid="tab-badge-1"]').exists())
+    expect(opened.wrapper.find('[data-testid="tab-badge-1"]').text()).toBe('3')
+    appStore().set({ name: 'carts', value: [] })
+    await flush(2)
+    expect(opened.wrapper.find('[data-testid="tab-badge-1"]').exists()).toBe(false)
+  })
+
+  it('refreshes on a pull and stops the indicator 1000 ms after it started', async () => {
+    await open()
+    const refreshing = () => opened.wrapper.find('[data-testid="pull-refresh"]').attributes('data-refreshing')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    kit.navigation.startPullDownRefresh()
+    await opened.wrapper.vm.$nextTick()
+    expect(refreshing()).toBe('true')
+    vi.advanceTimersByTime(REFRESH_STOP_DELAY - 1)
+    await opened.wrapper.vm.$nextTick()
+    expect(refreshing()).toBe('true')
+    vi.advanceTimersByTime(1)
+    await opened.wrapper.vm.$nextTick()
+    expect(refreshing()).toBe('false')
+    vi.useRealTimers()
+    await until(() => requestsOf('790100').length === 2)
+  })
+
+  it('keeps the scroll offset and offers the way back to the top', async () => {
+    await open()
+    const scroller = opened.view().find('.nav-scroller').element as HTMLElement
+    const scrollTo = vi.spyOn(kit.navigation, 'pageScrollTo')
+    scroller.scrollTop = 400
+    scroller.dispatchEvent(new Event('scroll'))
+    await flush(2)
+    expect(appStore().scrTop).toBe(400)
+    await tap('back-top')
+    expect(scrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 300 })
+  })
+
+  it('opens the search with the category of a tapped cell', async () => {
+    await open()
+    await findAll('home-category')[1].trigger('click')
+    const c = mallHome().categories[1]
+    expect(opens()).toEqual([`/${SEARCH_PAGE}?sort=${c.sort}&name=${c.name}`])
+  })
+})
+
+describe('the double tap on "便民服务"', () => {
+  async function loggedIn() {
+    await open(async () => {
+      await loginAs()
+      appStore().set({ name: 'tabBstate', value: initialTabBstate().map((t, i) => ({ ...t, isTrue: i === 3 })) })
+    })
+  }
+
+  it('two taps 150 ms apart pass the login gate, store Module and open the services main page on top', async () => {
+    await loggedIn()
+    await doubleTapService(150)
+    await until(() => opens().length > 0)
+    expect(requestsOf('190117').map((r) => r.fields['42'])).toEqual(['M100001'])
+    expect(opens()).toEqual([`/${SERVICES_MAIN_PAGE}`])
+    await until(() => opened.fakes.storage.data.get('Module') === 'service')
+    expect(appStore().Module).toBe('service')
+    expect(appStore().tabBstate.map((t) => t.isTrue)).toEqual([true, false, false, false])
+  })
+
+  it('two taps 250 ms apart do nothing', async () => {
+    await loggedIn()
+    await doubleTapService(250)
+    await flush()
+    expect(requestsOf('190117')).toHaveLength(0)
+    expect(opens()).toEqual([])
+    expect(appStore().Module).toBe('default')
+  })
+
+  it('not logged in, opens the login page and asks no 190117', async () => {
+    await open()
+    await doubleTapService(150)
+    await until(() => opens().length > 0)
+    expect(opens()).toEqual([`/${LOGIN}`])
+    expect(requestsOf('190117')).toHaveLength(0)
+    expect(appStore().Module).toBe('default')
+    expect(opened.fakes.storage.data.has('Module')).toBe(false)
+  })
+
+  it('a failed real-name status question stops it: nothing opens, Module and tabBstate stay', async () => {
+    await loggedIn()
+    setFault('190117', 'http500')
+    await doubleTapService(100)
+    await until(() => toasts().includes('网络请求超时！'))
+    await flush()
+    expect(opens()).toEqual([])
+    expect(appStore().Module).toBe('default')
+    expect(appStore().tabBstate.map((t) => t.isTrue)).toEqual([false, false, false, true])
+  })
+})
+
+describe('the forced update', () => {
+  it('"1" blocks the search field with the toast, while a category tap still opens the search', async () => {
+    setConfigValue('forcedUpdate', '1')
+    await open()
+    await opened.wrapper.find('[data-testid="nav-search"]').trigger('click')
+    await until(() => toasts().includes(UPDATE_REQUIRED))
+    expect(opened.fakes.feedback.toasts.find((t) => t.title === UPDATE_REQUIRED)?.icon).toBe('none')
+    expect(opens()).toEqual([])
+    await findAll('home-category')[0].trigger('click')
+    expect(opens()).toHaveLength(1)
+    expect(opens()[0]).toMatch(new RegExp(`^/${SEARCH_PAGE}\\?sort=`))
+  })
+
+  it('any other answer lets the search field open the search page, asking the question on each tap', async () => {
+    await open()
+    const before = configAsked('forcedUpdate').length
+    await opened.wrapper.find('[data-testid="nav-search"]').trigger('click')
+    await until(() => opens().length === 1)
+    expect(opens()).toEqual([`/${SEARCH_PAGE}`])
+    expect(configAsked('forcedUpdate')).toHaveLength(before + 1)
+  })
+
+  it('a failed question leaves the search usable and the pop-up closable', async () => {
+    appStore().set({ name: 'versionPop', value: true })
+    setFault('getConfigValue.app', 'http500')
+    await open()
+    await until(() => find('version-pop-close').exists())
+    await opened.wrapper.find('[data-testid="nav-search"]').trigger('click')
+    await until(() => opens().length === 1)
+    expect(opens()).toEqual([`/${SEARCH_PAGE}`])
+  })
+})
+
+describe('the new-version pop-up', () => {
+  const userInfo = (fields: Record<string, string> = {}) => ({
+    '39': '00',
+    '47': 'https://download.mirova.example/app/latest.apk',
+    '101': 'KDPW-A-1.4.0',
+    '102': '<p>1. 优化智能账单体验</p><script>alert(1)</script><p onclick="alert(2)">2. 修复已知问题</p>',
+    ...fields,
+  })
+
+  async function withPop(fields: Record<string, string> = {}, login = true) {
+    await open(async () => {
+      if (login) await loginAs()
+      appStore().set({ name: 'userInfo', value: userInfo(fields) })
+      appStore().set({ name: 'upversion', value: 'KDPW-A-1.4.0' })
+      appStore().set({ name: 'versionPop', value: true })
+    })
+    await until(() => find('version-pop-notes').text() !== '')
+  }
+
+  const tabBar = () => opened.wrapper.find('[data-testid="tab-bar"]')
+
+  it('shows the new version, the sanitised notes and "立即更新", with the tab bar hidden', async () => {
+    await withPop()
+    expect(find('version-pop-title').text()).toBe('发现新版本 (KDPW-A-1.4.0)')
+    const notes = find('version-pop-notes')
+    expect(notes.text()).toContain('1. 优化智能账单体验')
+    expect(notes.text()).toContain('2. 修复已知问题')
+    expect(notes.html()).not.toMatch(/<script|onclick/)
+    expect(find('version-pop-update').text()).toBe('立即更新')
+    expect(tabBar().exists()).toBe(false)
+  })
+
+  it('closes by its icon: the tab bar comes back and the forced-update question is asked again', async () => {
+    await withPop()
+    await until(() => find('version-pop-close').exists())
+    const before = configAsked('forcedUpdate').length
+    await tap('version-pop-close')
+    expect(appStore().versionPop).toBe(false)
+    expect(find('version-pop').exists()).toBe(false)
+    expect(tabBar().exists()).toBe(true)
+    await until(() => configAsked('forcedUpdate').length === before + 1)
+    expect(toasts()).not.toContain(UPDATE_REQUIRED)
+  })
+
+  it('with the update forced has no close icon and its mask does not close it', async () => {
+    setConfigValue('forcedUpdate', '1')
+    await withPop()
+    await flush()
+    expect(find('version-pop-close').exists()).toBe(false)
+    await tap('version-pop')
+    expect(find('version-pop').exists()).toBe(true)
+    expect(appStore().versionPop).toBe(true)
+  })
+
+  it('loses its close icon when a later show finds the update forced', async () => {
+    await withPop()
+    await until(() => find('version-pop-close').exists())
+    setConfigValue('forcedUpdate', '1')
+    opened.page.$options.onShow?.call(opened.page)
+    await until(() => !find('version-pop-close').exists())
+  })
+
+  it('shows the toast when the question answers "1" as the pop-up closes', async () => {
+    await withPop()
+    await until(() => find('version-pop-close').exists())
+    setConfigValue('forcedUpdate', '1')
+    await tap('version-pop-close')
+    await until(() => toasts().includes(UPDATE_REQUIRED))
+  })
+
+  it('"立即更新" opens the download address in the system browser after the login gate, and stays', async () => {
+    await withPop()
+    await tap('version-pop-update')
+    await until(() => opened.fakes.device.openedURLs.length > 0)
+    expect(requestsOf('190117')).toHaveLength(1)
+    expect(opened.fakes.device.openedURLs).toEqual(['https://download.mirova.example/app/latest.apk'])
+    expect(find('version-pop').exists()).toBe(true)
+  })
+
+  it('"立即更新" opens nothing for an address that is not http or https', async () => {
+    await withPop({ '47': 'javascript:alert(1)' })
+    await tap('version-pop-update')
+    await until(() => requestsOf('190117').length === 1)
+    await flush()
+    expect(opened.fakes.device.openedURLs).toEqual([])
+  })
+
+  it('"立即更新" without a login opens the login page', async () => {
+    await withPop({}, false)
+    await tap('version-pop-update')
+    await until(() => opens().length > 0)
+    expect(opens()).toEqual([`/${LOGIN}`])
+    expect(opened.fakes.device.openedURLs).toEqual([])
+  })
+})

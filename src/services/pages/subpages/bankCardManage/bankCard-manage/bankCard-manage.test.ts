@@ -1,0 +1,610 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { kit } from '@/platform/kit'
+import { callPageEvent } from '@/platform/navigation'
+import { refreshUserInfo } from '@/app/behaviour'
+import { appStore } from '@/app/pinia'
+import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { setFault } from '@double/faults'
+import { refuse, transaction, transactionHandler, type Reply } from '@double/registry'
+import { clearRequests, requests } from '@double/requests'
+import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
+import { profileOf } from '@double/areas/user'
+import {
+  CHANNEL_IDS,
+  markChannelSigned,
+  outsideSigningAddress,
+  requireChannels,
+  RUNNING_PLAN_CARD,
+  SIGNING_SMS_CODE,
+} from '@double/areas/cards'
+
+const HUB = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
+const MAIN = 'services/pages/mainPages/index'
+const WEB = 'subpages/pages/iframe/iframe'
+const PLAN_FORM = 'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan'
+const EMPTY_CARD = 'services/pages/subpages/empt-card-authentication/empt-card-authentication'
+const HUB_CODES = ['190940', '190932', 'newcode', 'btd', 'ctd', '190112']
+
+let opened: OpenedPage
+const undo: (() => void)[] = []
+
+afterEach(() => {
+  undo.splice(0).forEach((u) => u())
+  vi.useRealTimers()
+})
+
+/** Answers a transaction differently for one test. */
+function answer(code: string, handler: Parameters<typeof transaction>[1]) {
+  undo.push(transaction(code, handler))
+}
+
+/** The hub's requests since the last clear, as code and fields. */
+const sent = () =>
+  requests()
+    .filter((r) => r.endpoint === 'request.app' && HUB_CODES.includes(r.fields['3']))
+    .map((r) => r.fields)
+
+interface Open {
+  /** Whether the running plan still needs its channels signed (the signing prompt then shows). */
+  signing?: boolean
+  level?: string
+  isQyk?: string
+}
+
+/** Opens the hub for the logged-in demo user, whose user information a start-up has fetched. */
+async function open({ signing = false, level = '3', isQyk = '0' }: Open = {}) {
+  if (!signing) requireChannels(RUNNING_PLAN_CARD, [])
+  profileOf(DEMO_MERCHANT_NO).level = level
+  profileOf(DEMO_MERCHANT_NO).isQyk = isQyk
+  await loginAs()
+  await refreshUserInfo()
+  clearRequests()
+  const openings = vi.spyOn(kit.navigation, 'navigateTo')
+  opened = await openPage(HUB)
+  await until(() => hub().exists() && !hub().vm.loadingShow)
+  return () => openings.mock.calls.map(([o]) => o.url).filter((u) => u.replace(/^\//, '').split('?')[0] !== HUB)
+}
+
+const hub = () => opened.wrapper.findComponent({ name: 'bankCard-manage' })
+const page = () => hub().vm as unknown as Record<string, any>
+const find = (id: string) => hub().find(`[data-testid="${id}"]`)
+const findAll = (id: string) => hub().findAll(`[data-testid="${id}"]`)
+const faces = () => findAll('bank-card')
+const faceNames = () => findAll('bank-card-name').map((n) => n.text())
+const holderButtons = () => findAll('holder-button').map((b) => b.text())
+const routes = () => opened.pages().map((p) => p.route)
+const toasts = () => opened.fakes.feedback.toasts.map((t) => t.title)
+const inPageToast = () => (find('u-toast').exists() ? find('u-toast').text() : '')
+
+async function tap(id: string, index = 0) {
+  await findAll(id)[index].trigger('click')
+  await flush()
+}
+
+async function chooseHolder(index: number) {
+  await findAll('holder-button')[index].find('[data-testid="c-btn"]').trigger('click')
+  await flush()
+}
+
+/** A tap on the dimmed layer under a pop-up. */
+async function tapOutside(id: string) {
+  const popup = find(id).element
+  // The kit draws the dimmed layer just before the pop-up (each inside its transition in tests).
+  const holder = popup.parentElement?.tagName.toLowerCase() === 'transition-stub' ? popup.parentElement : popup
+  const before = holder.previousElementSibling
+  const overlay = before?.classList.contains('van-overlay') ? before : before?.querySelector('.van-overlay')
+  ;(overlay as HTMLElement).click()
+  await flush()
+}
+
+async function tapTab(index: number) {
+  await findAll('tab-item')[index].trigger('click')
+  await flush()
+}
+
+/** Taps a face's "制定计划" (the first face that has one). */
+async function planOnFace(index = 0) {
+  const face = faces().filter((f) => f.find('[data-testid="bank-card-plan"]').exists())[index]
+  await face.find('[data-testid="bank-card-plan"]').trigger('click')
+  await flush()
+}
+
+const methodTitles = () => findAll('method-title').map((t) => t.text())
+
+async function chooseMethod(title: string) {
+  const row = findAll('method-row').find((r) => r.find('[data-testid="method-title"]').text() === title)!
+  await row.trigger('click')
+  await flush()
+}
+
+/** Opens another page on top and comes back, as the user does. */
+async function leaveAndReturn() {
+  await kit.navigation.navigateTo({ url: 'services/pages/subpages/myNews/myNews' })
+  await flush()
+  clearRequests()
+  await kit.navigation.navigateBack({})
+  await flush()
+}
+
+describe('what the hub asks on load and on every show', () => {
+  it('lists the own cards twice on its first opening, then the holders and the signing question', async () => {
+    await open()
+    expect(sent()).toEqual([
+      { 3: '190940', 42: DEMO_MERCHANT_ID },
+      { 3: '190940', 42: DEMO_MERCHANT_ID },
+      { 3: '190932', 7: DEMO_MERCHANT_NO },
+      { 3: 'newcode', 1: DEMO_MERCHANT_ID },
+    ])
+    expect(faceNames()).toEqual(['招商银行', '工商银行', '建设银行', '交通银行', '中国银行'])
+    expect(findAll('bank-card-corner-text').map((c) => c.text())).toEqual([
+      '未制定计划',
+      '还款中',
+      '待执行计划',
+      '还款成功',
+      '计划失败',
+    ])
+    // The title bar is one of the controls that load with the first page drawing them.
+    await until(() => find('navbar-title').exists())
+    expect(find('navbar-title').text()).toBe('卡管理')
+    expect(findAll('tab-item').map((t) => t.text())).toEqual(['还本人卡', '还他人卡'])
+  })
+
+  it('asks the cards, the holders and the signing again on every show', async () => {
+    await open()
+    await leaveAndReturn()
+    expect(sent()).toEqual([
+      { 3: '190940', 42: DEMO_MERCHANT_ID },
+      { 3: '190932', 7: DEMO_MERCHANT_NO },
+      { 3: 'newcode', 1: DEMO_MERCHANT_ID },
+    ])
+  })
+
+  it('asks the user information first when the shared state holds no user record', async () => {
+    requireChannels(RUNNING_PLAN_CARD, [])
+    profileOf(DEMO_MERCHANT_NO).level = '2'
+    await loginAs()
+    clearRequests()
+    opened = await openPage(HUB)
+    await until(() => page()?.repayData?.length === 4)
+    expect(sent()[0]).toMatchObject({ 3: '190112', 42: DEMO_MERCHANT_NO })
+  })
+
+  it('shows "暂无卡片" for a user without cards', async () => {
+    answer('190940', () => ({ '39': '00', '57': '[]' }))
+    await open()
+    expect(faces()).toHaveLength(0)
+    expect(find('empt-title').text()).toBe('暂无卡片')
+  })
+
+  it('keeps the cards it shows when a reload is refused, with the refusal as a toast', async () => {
+    await open()
+    setFault('190940', { replyCode: '系统维护中' })
+    await page().getCardList()
+    await flush()
+    expect(toasts()).toContain('系统维护中')
+    expect(faces()).toHaveLength(5)
+  })
+})
+
+describe('the tab "还他人卡" and the holder choice', () => {
+  it('sends no card request, loads the holders and shows three buttons and "更多"', async () => {
+    await open()
+    clearRequests()
+    await tapTab(1)
+    expect(sent()).toEqual([{ 3: '190932', 7: DEMO_MERCHANT_NO }])
+    expect(holderButtons()).toEqual(['张伟', '刘芳', '陈静'])
+    expect(find('holder-more').exists()).toBe(true)
+    expect(faces()).toHaveLength(0)
+    expect(find('empt-title').text()).toBe('暂无卡片')
+  })
+
+  it("lists a holder's cards with that holder's numbers on the faces", async () => {
+    const openings = await open()
+    await tapTab(1)
+    clearRequests()
+    await chooseHolder(0)
+    expect(sent()).toEqual([{ 3: '190940', 42: '8a8b0101' }])
+    expect(faceNames()).toEqual(['农业银行', '招商银行'])
+    expect(findAll('holder-button')[0].attributes('data-chosen')).toBe('true')
+    await faces()[0].find('[data-testid="bank-card-edit"]').trigger('click')
+    expect(openings().at(-1)).toBe('/services/pages/subpages/card-manage/card-details?bankId=b2001&userNo=M200101&mecId=8a8b0101')
+  })
+
+  it('chooses in the "更多" list, and a second tap on the same entry keeps its cards', async () => {
+    await open()
+    await tapTab(1)
+    await find('select-box-header').trigger('click')
+    await flush()
+    expect(appStore().bodyHt).not.toBe('')
+    clearRequests()
+    await tap('select-item-row', 0)
+    expect(sent()).toEqual([{ 3: '190940', 42: '8a8b0104' }])
+    expect(find('select-box-header').text()).toBe('赵磊')
+    expect(faceNames()).toEqual(['工商银行'])
+    expect(page().type).toBe('pass')
+    await tap('select-item-row', 0)
+    expect(find('select-box-header').text()).toBe('更多')
+    expect(page().type).toBe('')
+    expect(faceNames()).toEqual(['工商银行'])
+  })
+
+  it('a holder from "更多", then tab 0, then tab 1: nothing marked, no cards; the next show lists that holder', async () => {
+    await open()
+    await tapTab(1)
+    await tap('select-item-row', 0)
+    await tapTab(0)
+    await tapTab(1)
+    expect(find('select-box-header').text()).toBe('更多')
+    expect(findAll('select-item-row').map((r) => r.attributes('data-selected'))).toEqual(['false'])
+    expect(faces()).toHaveLength(0)
+    await leaveAndReturn()
+    expect(sent()[0]).toEqual({ 3: '190940', 42: '8a8b0104' })
+    expect(faceNames()).toEqual(['工商银行'])
+  })
+
+  it('a show on tab 1 before any holder is chosen lists with an empty merchant id', async () => {
+    await open()
+    await tapTab(1)
+    await leaveAndReturn()
+    expect(sent()[0]).toEqual({ 3: '190940', 42: '' })
+    expect(find('empt-title').text()).toBe('暂无卡片')
+  })
+
+  it('back on tab 0 lists the own cards again', async () => {
+    await open()
+    await tapTab(1)
+    await chooseHolder(1)
+    clearRequests()
+    await tapTab(0)
+    expect(sent()).toEqual([{ 3: '190940', 42: DEMO_MERCHANT_ID }])
+    expect(faces()).toHaveLength(5)
+  })
+
+  it.each([
+    [1, [], false],
+    [4, ['张伟', '刘芳', '陈静'], true],
+    [5, ['张伟', '刘芳', '陈静'], true],
+  ])('a holder list of %i shows the buttons %j, "更多" %s', async (count, buttons, more) => {
+    const all = [
+      { name: '王晓明', id: DEMO_MERCHANT_ID, No: DEMO_MERCHANT_NO },
+      { name: '张伟', id: '8a8b0101', No: 'M200101' },
+      { name: '刘芳', id: '8a8b0102', No: 'M200102' },
+      { name: '陈静', id: '8a8b0103', No: 'M200103' },
+      { name: '赵磊', id: '8a8b0104', No: 'M200104' },
+    ]
+    answer('190932', () => ({ '39': '00', '8': JSON.stringify(all.slice(0, count)) }))
+    await open()
+    await tapTab(1)
+    expect(holderButtons()).toEqual(buttons)
+    expect(find('holder-more').exists()).toBe(more)
+    if (more) {
+      await find('select-box-header').trigger('click')
+      await flush()
+      expect(findAll('select-item-row')).toHaveLength(count - 4)
+    }
+  })
+
+  it('drops a late card list of the holder chosen before', async () => {
+    await open()
+    await tapTab(1)
+    const real = transactionHandler('190940')!
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    answer('190940', async (f, ctx) => {
+      if (f['42'] === '8a8b0101') await held
+      return real(f, ctx)
+    })
+    await chooseHolder(0)
+    await chooseHolder(1)
+    expect(faceNames()).toEqual(['建设银行'])
+    release()
+    await flush()
+    expect(faceNames()).toEqual(['建设银行'])
+    expect(findAll('bank-card-holder').map((h) => h.text())).toEqual(['刘*'])
+  })
+})
+
+describe('the method pop-up', () => {
+  it('offers five methods to a member of level 3 for an own card, "精养" recommended', async () => {
+    await open({ level: '3' })
+    await planOnFace()
+    expect(find('method-popup').isVisible()).toBe(true)
+    expect(methodTitles()).toEqual(['余额', '精养', '加急', '空卡', '多卡'])
+    expect(findAll('method-tips').map((t) => t.text())).toEqual([
+      '预留5%以上',
+      '预留20%以上，当日消费隔天还',
+      '预留3%以上',
+      '预留手续费',
+      '主卡预留6%，副卡1%以上',
+    ])
+    expect(find('method-recommended').text()).toBe('优先推荐')
+    expect(findAll('method-row').map((r) => r.attributes('data-chosen'))).toEqual(['true', 'false', 'false', 'false', 'false'])
+  })
+
+  it('offers four to level 2 (no "空卡") and three for another holder\'s card', async () => {
+    await open({ level: '2' })
+    await planOnFace()
+    expect(methodTitles()).toEqual(['余额', '精养', '加急', '多卡'])
+    await tapOutside('method-popup')
+    await tapTab(1)
+    await chooseHolder(0)
+    await planOnFace()
+    expect(methodTitles()).toEqual(['余额', '精养卡', '加急'])
+  })
+
+  it('opens the plan form with the card, the method and the merchant id', async () => {
+    const openings = await open()
+    await planOnFace()
+    await chooseMethod('加急')
+    clearRequests()
+    await tap('method-confirm')
+    expect(sent()).toEqual([{ 3: '190112', 42: DEMO_MERCHANT_NO, 59: 'KDPW-A-1.3.0' }])
+    expect(openings()).toEqual([`/${PLAN_FORM}?bankId=b1001&type=JJ&rep=23&typeTitle=加急&currentmId=${DEMO_MERCHANT_ID}`])
+    expect(find('method-popup').isVisible()).toBe(false)
+    expect(page().typeTitle).toBe('余额')
+  })
+
+  it('hands "精养卡" and the holder on for another holder\'s card', async () => {
+    const openings = await open()
+    await tapTab(1)
+    await chooseHolder(0)
+    await planOnFace()
+    await chooseMethod('精养卡')
+    await tap('method-confirm')
+    expect(openings().at(-1)).toBe(`/${PLAN_FORM}?bankId=b2002&type=JY&rep=23&typeTitle=精养卡&currentmId=8a8b0101`)
+  })
+
+  it.each([
+    ['多卡', '3', '此功能暂未开放'],
+    ['空卡', '2', '会员等级必须大于等于A2'],
+  ])('"%s" at level %s: "%s", the pop-up stays', async (method, levelNow, text) => {
+    const openings = await open({ level: '3' })
+    await planOnFace()
+    await chooseMethod(method)
+    // The gate reads the level asked afresh, not the one the list was built with.
+    profileOf(DEMO_MERCHANT_NO).level = levelNow
+    await tap('method-confirm')
+    expect(toasts()).toContain(text)
+    expect(find('method-popup').isVisible()).toBe(true)
+    expect(openings()).toEqual([])
+  })
+
+  it('"空卡" without an approved qualification opens the qualification page and closes', async () => {
+    const openings = await open({ level: '3', isQyk: '2' })
+    await planOnFace()
+    await chooseMethod('空卡')
+    await tap('method-confirm')
+    expect(openings()).toEqual([`/${EMPTY_CARD}`])
+    expect(find('method-popup').isVisible()).toBe(false)
+  })
+
+  it('"空卡" with an approved qualification goes on to the plan form', async () => {
+    const openings = await open({ level: '4', isQyk: '1' })
+    await planOnFace()
+    await chooseMethod('空卡')
+    await tap('method-confirm')
+    expect(openings()).toEqual([`/${PLAN_FORM}?bankId=b1001&type=QYK&rep=23&typeTitle=空卡&currentmId=${DEMO_MERCHANT_ID}`])
+  })
+
+  it('a refused user information shows its text and opens nothing', async () => {
+    const openings = await open()
+    await planOnFace()
+    setFault('190112', { replyCode: '用户信息获取失败' })
+    await tap('method-confirm')
+    expect(toasts()).toContain('用户信息获取失败')
+    expect(find('method-popup').isVisible()).toBe(true)
+    expect(openings()).toEqual([])
+  })
+
+  it('a tap outside closes it and the first method is chosen again', async () => {
+    await open()
+    await planOnFace()
+    await chooseMethod('精养')
+    await tapOutside('method-popup')
+    expect(find('method-popup').isVisible()).toBe(false)
+    expect(page().typeTitle).toBe('余额')
+    expect(page().selectType).toBe('YK')
+  })
+})
+
+describe('signing the channels a running plan needs', () => {
+  const promptText = () => find('signing-prompt-text').text()
+  const promptShown = () => find('signing-prompt').exists() && find('signing-prompt').isVisible()
+  const smsShown = () => find('sms-code-popup').exists() && find('sms-code-popup').isVisible()
+
+  async function runFor(ms: number) {
+    await vi.advanceTimersByTimeAsync(ms)
+    await flush(2)
+  }
+
+  async function goSign() {
+    await tap('signing-prompt-sign')
+    await runFor(200)
+    await until(() => !opened.fakes.feedback.layer.kind.startsWith('loading'))
+  }
+
+  it('prompts for the channel, signs it by SMS code and then prompts for the next', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await open({ signing: true })
+    expect(promptShown()).toBe(true)
+    expect(find('signing-prompt').text()).toContain('温馨提示')
+    expect(promptText()).toBe('尾号4455的计划正在执行中，星联银联积分通道为优质通道，为了保障你的计划顺利进行，请签约通道')
+
+    clearRequests()
+    await goSign()
+    expect(opened.fakes.feedback.loadings[0]).toEqual({ title: '数据请求中...' })
+    expect(sent()).toEqual([
+      { 3: 'newcode', 1: DEMO_MERCHANT_ID },
+      { 3: 'btd', 5: RUNNING_PLAN_CARD, 6: CHANNEL_IDS.sms },
+    ])
+    expect(promptShown()).toBe(false)
+    expect(smsShown()).toBe(true)
+    expect((find('sms-code-phone').element as HTMLInputElement).value).toBe('13800138000')
+    expect(find('sms-code-confirm').attributes('disabled')).toBeDefined()
+
+    await find('sms-code-input').setValue(SIGNING_SMS_CODE)
+    clearRequests()
+    await tap('sms-code-confirm')
+    expect(opened.fakes.feedback.loadings.at(-1)).toEqual({ title: '数据加载中...' })
+    expect(sent()).toEqual([{ 1: 'QY00000001', 2: SIGNING_SMS_CODE, 3: 'ctd' }])
+    await until(() => inPageToast() === '验证通过')
+    expect(find('u-toast-success').exists()).toBe(true)
+    expect(smsShown()).toBe(true)
+
+    clearRequests()
+    await runFor(2000)
+    expect(smsShown()).toBe(false)
+    await until(() => sent().length > 0)
+    expect(sent()).toEqual([{ 3: 'newcode', 1: DEMO_MERCHANT_ID }])
+    await until(() => promptShown())
+    expect(promptText()).toContain('云汇银联积分')
+  })
+
+  it('"btd" "00": "已签约", then the question again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    markChannelSigned(RUNNING_PLAN_CARD, CHANNEL_IDS.sms)
+    await open({ signing: true })
+    expect(promptText()).toContain('云汇银联积分')
+    clearRequests()
+    await goSign()
+    await until(() => inPageToast() === '已签约')
+    expect(find('u-toast-success').exists()).toBe(true)
+    await until(() => sent().filter((f) => f['3'] === 'newcode').length === 2)
+    expect(sent().map((f) => f['3'])).toEqual(['newcode', 'btd', 'newcode'])
+    await until(() => promptText().includes('嘉付银联积分'))
+  })
+
+  it('"btd" "02": the outside signing page opens in the web-view page, and the prompt comes back after it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    markChannelSigned(RUNNING_PLAN_CARD, CHANNEL_IDS.sms)
+    markChannelSigned(RUNNING_PLAN_CARD, CHANNEL_IDS.direct)
+    const openings = await open({ signing: true })
+    expect(promptText()).toContain('嘉付银联积分')
+    await tap('signing-prompt-sign')
+    await runFor(200)
+    await until(() => routes().at(-1) === WEB)
+    const address = outsideSigningAddress(RUNNING_PLAN_CARD, CHANNEL_IDS.outside)
+    expect(openings().at(-1)).toBe(`/${WEB}?src=${encodeURIComponent(address)}&title=签约通道`)
+    // The prompt stays open beneath the web-view page.
+    expect(page().promptShow).toBe(true)
+
+    clearRequests()
+    await kit.navigation.navigateBack({})
+    await flush()
+    expect(sent().map((f) => f['3'])).toEqual(['190940', '190932', 'newcode'])
+    expect(promptShown()).toBe(true)
+  })
+
+  it('another "btd" answer: its text for 2500 ms, and the prompt closes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    answer('btd', () => refuse('通道维护中'))
+    await open({ signing: true })
+    await goSign()
+    await until(() => inPageToast() === '通道维护中')
+    expect(promptShown()).toBe(false)
+    expect(find('u-toast-success').exists()).toBe(false)
+    await runFor(2500)
+    expect(find('u-toast').exists()).toBe(false)
+  })
+
+  it('"去签约" when nothing needs signing any more: the prompt closes, the indicator goes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await open({ signing: true })
+    requireChannels(RUNNING_PLAN_CARD, [])
+    clearRequests()
+    await goSign()
+    expect(sent()).toEqual([{ 3: 'newcode', 1: DEMO_MERCHANT_ID }])
+    expect(promptShown()).toBe(false)
+    expect(opened.fakes.feedback.layer.kind).toBe('none')
+  })
+
+  it('a refused code shows its text; the pop-up still closes 2000 ms after "确定" and keeps the code', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await open({ signing: true })
+    await goSign()
+    await find('sms-code-input').setValue('000000')
+    await tap('sms-code-confirm')
+    await until(() => toasts().includes('验证码错误'))
+    expect(smsShown()).toBe(true)
+    await runFor(2000)
+    expect(smsShown()).toBe(false)
+    expect(opened.fakes.feedback.layer.kind).not.toBe('loading')
+
+    page().smsShow = true
+    await flush()
+    expect((find('sms-code-input').element as HTMLInputElement).value).toBe('000000')
+    expect(find('sms-code-confirm').attributes('disabled')).toBeUndefined()
+  })
+
+  it('a "ctd" reply slower than 2000 ms: the pop-up is closed already when "验证通过" shows; the question follows 2000 ms later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await open({ signing: true })
+    await goSign()
+    const real = transactionHandler('ctd')!
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    answer('ctd', async (f, ctx) => {
+      await held
+      return real(f, ctx) as Reply
+    })
+    await find('sms-code-input').setValue(SIGNING_SMS_CODE)
+    await tap('sms-code-confirm')
+    await runFor(2000)
+    expect(smsShown()).toBe(false)
+    clearRequests()
+    release()
+    await until(() => inPageToast() === '验证通过')
+    expect(sent()).toEqual([])
+    await runFor(2000)
+    await until(() => sent().length === 1)
+    expect(sent()).toEqual([{ 3: 'newcode', 1: DEMO_MERCHANT_ID }])
+  })
+
+  it('sends nothing more once the hub has closed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await open({ signing: true })
+    await tap('signing-prompt-sign')
+    await flush()
+    clearRequests()
+    await kit.navigation.redirectTo({ url: MAIN })
+    await runFor(200)
+    expect(sent()).toEqual([])
+  })
+})
+
+describe('leaving the hub', () => {
+  it('the title bar back opens the services main page on top of it', async () => {
+    await open()
+    await until(() => find('navbar-back').exists())
+    appStore().set({ name: 'objData', value: { '39': '00' } })
+    await tap('navbar-back')
+    await until(() => routes().at(-1) === MAIN)
+    expect(routes().slice(-2)).toEqual([HUB, MAIN])
+    expect(appStore().objData).toBe('')
+  })
+
+  it('the system back opens the services main page and the hub stays below it', async () => {
+    await open()
+    const hubPage = opened.top()
+    expect(callPageEvent(hubPage, 'onBackPress', { from: 'backbutton' })).toBe(true)
+    await until(() => routes().at(-1) === MAIN)
+    expect(routes().slice(-2)).toEqual([HUB, MAIN])
+  })
+
+  it.each([
+    [0, '/services/pages/subpages/bankCardManage/creditCard/add-credit-card?mecId=8a8a0001&currentmId=8a8a0001',
+      '/services/pages/subpages/bankCardManage/all_records/consumption_list?port=190215&listtitle=消费列表&currentmId=8a8a0001'],
+    [1, '/services/pages/subpages/bankCardManage/add-others-card/add-others-card?otherId=8a8b0102&type=pass&currentmId=8a8b0102',
+      '/services/pages/subpages/bankCardManage/all_records/consumption_list?port=getotherlist&listtitle=他人卡&currentmId=8a8b0102'],
+  ])('the bottom bar of tab %i adds a card and shows all records', async (tab, add, records) => {
+    const openings = await open()
+    if (tab === 1) {
+      await tapTab(1)
+      await chooseHolder(1)
+    }
+    await find('hub-add-card').find('[data-testid="c-btn"]').trigger('click')
+    await find('hub-records').find('[data-testid="c-btn"]').trigger('click')
+    await flush()
+    expect(openings().slice(-2)).toEqual([add, records])
+  })
+})
