@@ -28,7 +28,9 @@ async function intoServices(page: Page) {
   return onPage(page, MAIN)
 }
 
-test('"智能账单" opens the card hub: the cards, a channel signed by SMS code, the method pop-up', async ({ page }) => {
+test('"智能账单" opens the card hub: the cards, a channel signed by SMS code, the method pop-up', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   const main = await intoServices(page)
@@ -42,7 +44,13 @@ test('"智能账单" opens the card hub: the cards, a channel signed by SMS code
   await expect.poll(() => visiblePage(page)).toBe(CARD_HUB)
   const hub = onPage(page, CARD_HUB)
   await expect(hub.getByTestId('bank-card')).toHaveCount(5)
-  await expect(hub.getByTestId('bank-card-name')).toHaveText(['招商银行', '工商银行', '建设银行', '交通银行', '中国银行'])
+  await expect(hub.getByTestId('bank-card-name')).toHaveText([
+    '招商银行',
+    '工商银行',
+    '建设银行',
+    '交通银行',
+    '中国银行',
+  ])
   await expect(hub.getByTestId('bank-card-number').first()).toHaveText('6225***5678')
   const cardAsks = await page.evaluate(() => window.__double!.requestsOf('190940').map((r) => r.fields['42']))
   expect(cardAsks).toEqual([DEMO.merchantId, DEMO.merchantId])

@@ -4,7 +4,8 @@ const HOME = 'pages/home/index'
 const LOGIN = 'subpages/pages/login/index'
 
 const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
-const visiblePage = async (page: Page) => (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
+const visiblePage = async (page: Page) =>
+  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
 const home = (page: Page) => page.getByTestId(`page-${HOME}`)
 
 /** The script and style files the page loaded, by their names without the build's content hash. */
@@ -43,7 +44,9 @@ test('the app starts on the mall home with its catalogue from the server double'
   await expect(home(page).getByText('热门推荐')).toBeVisible()
   await expect(page.getByTestId('nav-search')).toBeVisible()
   await expect(page.getByTestId('tab-bar')).toBeVisible()
-  expect(await page.evaluate(() => window.__double!.requestsOf('790100').map((r) => r.fields))).toEqual([{ '3': '790100' }])
+  expect(await page.evaluate(() => window.__double!.requestsOf('790100').map((r) => r.fields))).toEqual([
+    { '3': '790100' },
+  ])
 
   // The two columns sit side by side.
   const [left, right] = await Promise.all(
@@ -52,7 +55,11 @@ test('the app starts on the mall home with its catalogue from the server double'
   expect(left && right && right.x > left.x + left.width - 1).toBe(true)
 
   // No other page's chunk is loaded by the first page.
-  expect(chunks.filter((c) => /^(login|iframe|authentication|register|forget|customer|changepwd|referee|myNews)\./i.test(c))).toEqual([])
+  expect(
+    chunks.filter((c) =>
+      /^(login|iframe|authentication|register|forget|customer|changepwd|referee|myNews)\./i.test(c),
+    ),
+  ).toEqual([])
   expect(errors).toEqual([])
 })
 
@@ -66,7 +73,9 @@ test('a double tap on "便民服务" while logged out opens the login page', asy
   expect(await page.evaluate(() => localStorage.getItem('Module'))).not.toBe('service')
 })
 
-test('the new-version pop-up shows sanitised notes, hides the tab bar and gives it back when closed', async ({ page }) => {
+test('the new-version pop-up shows sanitised notes, hides the tab bar and gives it back when closed', async ({
+  page,
+}) => {
   await page.goto('/#/fixtures/mall-pop')
   await page.waitForFunction(() => !!window.__double)
   await page.getByTestId('raise-pop').click()

@@ -66,7 +66,13 @@ describe('the card lists of the double', () => {
 
   it('names the holders an agent manages, the agent first', async () => {
     const reply = await send({ 3: '190932', 7: DEMO_MERCHANT_NO })
-    expect(JSON.parse(reply['8']).map((h: Record<string, string>) => h.name)).toEqual(['王晓明', '张伟', '刘芳', '陈静', '赵磊'])
+    expect(JSON.parse(reply['8']).map((h: Record<string, string>) => h.name)).toEqual([
+      '王晓明',
+      '张伟',
+      '刘芳',
+      '陈静',
+      '赵磊',
+    ])
     expect(JSON.parse((await send({ 3: '190932', 7: UNVERIFIED_MERCHANT_NO }))['8'])).toHaveLength(1)
     expect(await send({ 3: '190932', 7: '' })).toEqual({ '39': CARD_REFUSALS.noMerchantNo })
     expect(await send({ 3: '190932', 7: 'M999999' })).toEqual({ '39': CARD_REFUSALS.unknownMerchant })
@@ -77,14 +83,23 @@ describe('channel signing in the double', () => {
   const question = () => send({ 3: 'newcode', 1: DEMO_MERCHANT_ID })
 
   it('walks the running plan through its three channels: SMS code, at once, outside page', async () => {
-    expect(await question()).toEqual({ '35': '4455', '36': '星联', '37': RUNNING_PLAN_CARD, '38': CHANNEL_IDS.sms, '39': '01' })
+    expect(await question()).toEqual({
+      '35': '4455',
+      '36': '星联',
+      '37': RUNNING_PLAN_CARD,
+      '38': CHANNEL_IDS.sms,
+      '39': '01',
+    })
     const sms = await send({ 3: 'btd', 5: RUNNING_PLAN_CARD, 6: CHANNEL_IDS.sms })
     expect(sms).toEqual({ '1': 'QY00000001', '4': '13800138000', '39': '01', '42': CHANNEL_IDS.sms })
     expect(await send({ 1: sms['1'], 2: SIGNING_SMS_CODE, 3: 'ctd' })).toEqual({ '39': '00' })
     expect(isChannelSigned(RUNNING_PLAN_CARD, CHANNEL_IDS.sms)).toBe(true)
 
     expect((await question())['36']).toBe('云汇')
-    expect(await send({ 3: 'btd', 5: RUNNING_PLAN_CARD, 6: CHANNEL_IDS.direct })).toEqual({ '39': '00', '42': CHANNEL_IDS.direct })
+    expect(await send({ 3: 'btd', 5: RUNNING_PLAN_CARD, 6: CHANNEL_IDS.direct })).toEqual({
+      '39': '00',
+      '42': CHANNEL_IDS.direct,
+    })
 
     expect((await question())['36']).toBe('嘉付')
     expect(await send({ 3: 'btd', 5: RUNNING_PLAN_CARD, 6: CHANNEL_IDS.outside })).toEqual({

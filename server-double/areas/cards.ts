@@ -10,7 +10,7 @@
 import { doubleApi } from '../api'
 import { ok, refuse, transaction } from '../registry'
 import { areaState, db, DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '../state'
-import { UNVERIFIED_MERCHANT_NO } from './user'
+import { profileOf, UNVERIFIED_MERCHANT_NO } from './user'
 
 export interface CardRow {
   bankId: string
@@ -78,10 +78,12 @@ export const CARD_REFUSALS = {
   wrongCode: '验证码错误',
 } as const
 
+/** A card row of the demo user, held in the name and with the reserved phone of the user's record. */
 function card(row: Partial<CardRow> & Pick<CardRow, 'bankId' | 'code' | 'cname' | 'bankAccount'>): CardRow {
+  const owner = profileOf(DEMO_MERCHANT_NO)
   return {
     bankCnName: row.cname,
-    bankAccountName: '王晓明',
+    bankAccountName: owner.merchantCnName,
     billDay: '5',
     repaymentDay: '23',
     planStatus: 'no_plan',
@@ -89,7 +91,7 @@ function card(row: Partial<CardRow> & Pick<CardRow, 'bankId' | 'code' | 'cname' 
     paymentMoney: '',
     paidMoney: '',
     recentPlanId: '',
-    bankPhone: '13800138000',
+    bankPhone: owner.bankPhone,
     ...row,
   }
 }

@@ -18,7 +18,8 @@ async function configValue(code: string): Promise<{ status: number; body: string
   return { status: res.status, body: await res.text() }
 }
 
-const list = (reply: Record<string, string>, field: string) => JSON.parse(reply[field]) as Record<string, unknown>[]
+const list = (reply: Record<string, string>, field: string) =>
+  JSON.parse(reply[field]) as Record<string, unknown>[]
 
 describe('the mall catalogue of the double', () => {
   it('answers categories with icons, carousel pictures and at least 20 hot goods with prices and points', async () => {
@@ -27,7 +28,11 @@ describe('the mall catalogue of the double', () => {
     const categories = list(reply, '54')
     expect(categories.length).toBeGreaterThanOrEqual(5)
     for (const c of categories) {
-      expect(c).toEqual({ name: expect.any(String), sort: expect.any(String), url: expect.stringMatching(/\.png$/) })
+      expect(c).toEqual({
+        name: expect.any(String),
+        sort: expect.any(String),
+        url: expect.stringMatching(/\.png$/),
+      })
       expect(String(c.url).startsWith(staticUrl)).toBe(true)
     }
     expect(list(reply, '42').every((p) => String(p.IMAGE_URL).startsWith(staticUrl))).toBe(true)

@@ -3,6 +3,7 @@
  * and two dozen hot goods with money and points prices. Replies carry the sales count under either key, as the
  * real server's do.
  */
+import { doubleApi } from '../api'
 import { staticUrl } from '../config'
 import { ok, refuse, transaction } from '../registry'
 import { areaState } from '../state'
@@ -89,7 +90,11 @@ const HOT_GOODS: [string, string, string, string, number, boolean][] = [
 
 function seedCatalogue(): MallHomeArea {
   return {
-    categories: CATEGORIES.map(([sort, name, icon]) => ({ name, url: picture(`mall-cat-${icon}.png`), sort })),
+    categories: CATEGORIES.map(([sort, name, icon]) => ({
+      name,
+      url: picture(`mall-cat-${icon}.png`),
+      sort,
+    })),
     carousel: CAROUSEL.map(([title, name], i) => ({ id: `b${i + 1}`, title, IMAGE_URL: picture(name) })),
     hotGoods: HOT_GOODS.map(([id, name, price, point, sales, camel]) => ({
       id,
@@ -109,6 +114,9 @@ export const mallHome = areaState<MallHomeArea>('mall-home', seedCatalogue)
 export function closeMall(text = '商城维护中，请稍后再试'): void {
   mallHome().closedText = text
 }
+
+/** By hand in the browser: `__double.mallHome.close('…')`, and `close('')` to open the mall again. */
+doubleApi.mallHome = { close: closeMall }
 
 transaction('790100', () => {
   const area = mallHome()

@@ -57,7 +57,9 @@ const iconOf = (w: VueWrapper, id: string) => part(w, id).attributes('data-icon'
 function lastQuery(): Record<string, string> {
   const url = opened.at(-1) ?? ''
   const query = url.split('?')[1] ?? ''
-  return Object.fromEntries(query.split('&').map((p) => [p.slice(0, p.indexOf('=')), p.slice(p.indexOf('=') + 1)]))
+  return Object.fromEntries(
+    query.split('&').map((p) => [p.slice(0, p.indexOf('=')), p.slice(p.indexOf('=') + 1)]),
+  )
 }
 
 describe('the card hub face ("creadit") by plan status', () => {
@@ -85,7 +87,9 @@ describe('the card hub face ("creadit") by plan status', () => {
     expect(part(w, 'name').text()).toBe('工商银行')
     expect(part(w, 'number').text()).toBe('6222***2334455')
     expect(part(w, 'holder').text()).toBe('王*明')
-    expect(part(w, 'type').exists() ? part(w, 'type').text() : '').toBe(planStatus === 'no_plan' ? '' : '精养卡')
+    expect(part(w, 'type').exists() ? part(w, 'type').text() : '').toBe(
+      planStatus === 'no_plan' ? '' : '精养卡',
+    )
     expect(part(w, 'days').text()).toBe('账单日：8还款日：26')
     expect(part(w, 'edit').exists()).toBe(true)
 
@@ -173,7 +177,12 @@ describe('the other modes', () => {
   })
 
   it('"cxk": the settlement card, whose 修改 reports no card id', async () => {
-    const settlement = { code: '0105', bankCnName: '建设银行', merchantCnName: '王晓明', bankAccount: '6217000010012345678' }
+    const settlement = {
+      code: '0105',
+      bankCnName: '建设银行',
+      merchantCnName: '王晓明',
+      bankAccount: '6217000010012345678',
+    }
     const w = face({ cardType: 'cxk', cardData: settlement })
     expect(part(w, 'name').text()).toBe('建设银行')
     expect(part(w, 'holder').text()).toBe('王*明')
@@ -229,10 +238,12 @@ describe('taps and events', () => {
     const w = face({ cardData: CARD, userNo: 'M200101', mecId: '8a8b0101', payType: 'other' })
     await part(w, 'edit').trigger('click')
     expect(w.emitted('getItem')).toEqual([['b1002']])
-    expect(opened).toEqual(['/services/pages/subpages/card-manage/card-details?bankId=b1002&userNo=M200101&mecId=8a8b0101'])
+    expect(opened).toEqual([
+      '/services/pages/subpages/card-manage/card-details?bankId=b1002&userNo=M200101&mecId=8a8b0101',
+    ])
   })
 
-  it("without an owner given, the card details get the numbers of the user logged in when the face was made", async () => {
+  it('without an owner given, the card details get the numbers of the user logged in when the face was made', async () => {
     store().set({ name: 'merchantNo', value: 'M100009' })
     store().set({ name: 'merchantId', value: '8a8a0009' })
     const w = face({ cardData: CARD })
@@ -253,7 +264,15 @@ describe('taps and events', () => {
   it('a record without plan values hands empty parameters', async () => {
     const w = face({ cardData: { planStatus: '10B' } })
     await w.trigger('click')
-    expect(lastQuery()).toEqual({ id: '', bankCound: '', bankName: '', code: '', bankId: '', type: '', paymentMoney: '' })
+    expect(lastQuery()).toEqual({
+      id: '',
+      bankCound: '',
+      bankName: '',
+      code: '',
+      bankId: '',
+      type: '',
+      paymentMoney: '',
+    })
   })
 
   it('with toDe off a tap does nothing; with isEdit off no edit icon is drawn', async () => {

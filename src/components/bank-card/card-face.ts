@@ -87,7 +87,12 @@ export function maskHolder(name: unknown): string {
 }
 
 /** The pictures of a face, by bank code, on the static-file server. */
-export function bankPictures(code: unknown): { logo: string; background: string; generic: string; scheme: string } {
+export function bankPictures(code: unknown): {
+  logo: string
+  background: string
+  generic: string
+  scheme: string
+} {
   const c = text(code)
   return { logo: `w-${c}.png`, background: `b-${c}.jpg`, generic: 'b-0.jpg', scheme: 'yinlianIcon.png' }
 }
@@ -98,8 +103,7 @@ export function bankLogo(code: unknown): string {
 }
 
 export type BottomLeft =
-  | { kind: 'lines'; lines: string[] }
-  | { kind: 'amounts'; amounts: { value: string; label: string }[] }
+  { kind: 'lines'; lines: string[] } | { kind: 'amounts'; amounts: { value: string; label: string }[] }
 
 export interface Face {
   mode: CardMode
@@ -177,7 +181,9 @@ export function faceOf(mode: unknown, record: FaceRecord | null | undefined, isE
       return { ...base, showEdit: isEdit, days, opensDetails: true }
     case 'consume': {
       const status = text(r.status)
-      const look = Object.prototype.hasOwnProperty.call(PLAN_STATUSES, status) ? PLAN_STATUSES[status].consume : undefined
+      const look = Object.prototype.hasOwnProperty.call(PLAN_STATUSES, status)
+        ? PLAN_STATUSES[status].consume
+        : undefined
       if (!look) return null
       return {
         ...base,

@@ -5,17 +5,50 @@ import { onPhone } from '../control-test'
 import goodsList from './goods-list.vue'
 
 const goods = [
-  { id: 'g1', name: '五常大米', url: 'https://pics.example/g1.jpg', price: '59.90', point: '100', sales_volume: 0 },
-  { id: 'g2', name: '咖啡豆', url: 'https://pics.example/g2.jpg', price: '88', point: '0', salesVolume: '35' },
+  {
+    id: 'g1',
+    name: '五常大米',
+    url: 'https://pics.example/g1.jpg',
+    price: '59.90',
+    point: '100',
+    sales_volume: 0,
+  },
+  {
+    id: 'g2',
+    name: '咖啡豆',
+    url: 'https://pics.example/g2.jpg',
+    price: '88',
+    point: '0',
+    salesVolume: '35',
+  },
   { id: 'g3', name: '蜂蜜', url: 'https://pics.example/g3.jpg', price: '39.5', point: '20' },
-  { id: 'g4', name: '茶叶', url: 'https://pics.example/g4.jpg', price: '120.00', point: '0', sales_volume: 7, salesVolume: 9 },
-  { id: 'g5', name: '坚果礼盒', url: 'https://pics.example/g5.jpg', price: '0', point: '800', salesVolume: 0 },
+  {
+    id: 'g4',
+    name: '茶叶',
+    url: 'https://pics.example/g4.jpg',
+    price: '120.00',
+    point: '0',
+    sales_volume: 7,
+    salesVolume: 9,
+  },
+  {
+    id: 'g5',
+    name: '坚果礼盒',
+    url: 'https://pics.example/g5.jpg',
+    price: '0',
+    point: '800',
+    salesVolume: 0,
+  },
 ]
 
-const grid = (props: Record<string, unknown> = {}) => mount(goodsList, { ...onPhone(), props: { goodsList: goods, ...props } })
+const grid = (props: Record<string, unknown> = {}) =>
+  mount(goodsList, { ...onPhone(), props: { goodsList: goods, ...props } })
 
 const namesIn = (w: ReturnType<typeof grid>, side: 'left' | 'right') =>
-  w.find(`[data-testid="goods-column-${side}"]`).findAll('[data-testid="goods-name"]').map((n) => n.text())
+  w
+    .find(`[data-testid="goods-column-${side}"]`)
+    .findAll('[data-testid="goods-name"]')
+    .map((n) => n.text())
 
 describe('the goods grid', () => {
   it('puts records 0, 2 and 4 in the left column and 1 and 3 in the right', () => {
@@ -28,7 +61,10 @@ describe('the goods grid', () => {
     const w = grid()
     const cards = w.findAll('[data-testid="goods-card"]')
     const card = (id: string) => cards.find((c) => c.attributes('data-goods-id') === id)!
-    const sales = (id: string) => card(id).findAll('[data-testid="goods-sales"]').map((l) => l.text())
+    const sales = (id: string) =>
+      card(id)
+        .findAll('[data-testid="goods-sales"]')
+        .map((l) => l.text())
     expect(sales('g1')).toEqual(['0人已付款'])
     expect(sales('g2')).toEqual(['35人已付款'])
     expect(sales('g3')).toEqual([])
@@ -39,7 +75,9 @@ describe('the goods grid', () => {
   })
 
   it('takes the picture from the key the page names', () => {
-    expect(grid({ image: 'url' }).find('[data-testid="imgs"] img').attributes('src')).toBe('https://pics.example/g1.jpg')
+    expect(grid({ image: 'url' }).find('[data-testid="imgs"] img').attributes('src')).toBe(
+      'https://pics.example/g1.jpg',
+    )
     const byImage = grid({ goodsList: [{ id: 'x', name: 'x', image: 'goods-x.jpg' }] })
     expect(byImage.find('[data-testid="imgs"] img').attributes('src')).toMatch(/goods-x\.jpg$/)
   })
@@ -48,8 +86,13 @@ describe('the goods grid', () => {
     const w = grid({ title: '为你推荐' })
     const heading = w.find('[data-testid="goods-list-heading"]')
     expect(heading.text()).toBe('为你推荐')
-    expect(heading.findAll('[data-icon]').map((i) => i.attributes('data-icon'))).toEqual(['titleleft', 'titleright'])
-    expect(grid({ title: '为你推荐', hasTitle: false }).find('[data-testid="goods-list-heading"]').exists()).toBe(false)
+    expect(heading.findAll('[data-icon]').map((i) => i.attributes('data-icon'))).toEqual([
+      'titleleft',
+      'titleright',
+    ])
+    expect(
+      grid({ title: '为你推荐', hasTitle: false }).find('[data-testid="goods-list-heading"]').exists(),
+    ).toBe(false)
   })
 
   it('with no goods shows only its heading', () => {

@@ -28,7 +28,9 @@ export function splitColumns<T>(list: readonly T[] | null | undefined): [T[], T[
 export function salesLines(record: GoodsRecord | null | undefined): string[] {
   if (!record || typeof record !== 'object') return []
   return SALES_KEYS.map((key) => record[key])
-    .filter((v) => v !== undefined && v !== null && v !== '' && (typeof v === 'string' || typeof v === 'number'))
+    .filter(
+      (v) => v !== undefined && v !== null && v !== '' && (typeof v === 'string' || typeof v === 'number'),
+    )
     .map((v) => `${v}人已付款`)
 }
 

@@ -18,7 +18,14 @@ describe('the price', () => {
   })
 
   it('draws "￥", the amounts and "+" in its colour and sizes, the word after the points in its own', () => {
-    const w = show({ price: '1', jifen: '2', maxSize: '30', minSize: '24', fontColor: '#ff0000', jifenTextColor: '#00ff00' })
+    const w = show({
+      price: '1',
+      jifen: '2',
+      maxSize: '30',
+      minSize: '24',
+      fontColor: '#ff0000',
+      jifenTextColor: '#00ff00',
+    })
     expect(w.find('.price__sign').attributes('style')).toContain('calc(24 * var(--rpx')
     expect(w.find('.price__plus').attributes('style')).toContain('calc(30 * var(--rpx')
     expect(w.find('.price__amount').attributes('style')).toMatch(/color: (#ff0000|rgb\(255, 0, 0\))/)

@@ -54,25 +54,42 @@ describe('dates', () => {
 })
 
 describe('limits and marks', () => {
-  const disabledDays = (cells: ReturnType<typeof monthCells>) => cells!.filter((c) => c.disable).map((c) => c.day)
+  const disabledDays = (cells: ReturnType<typeof monthCells>) =>
+    cells!.filter((c) => c.disable).map((c) => c.day)
 
   it('a start day disables the days before it and keeps itself selectable, leading zeros or not', () => {
     for (const startDate of ['2019-05-12', '2019-5-12']) {
       const cells = monthCells(2019, 5, [], { ...NO_LIMITS, startDate }, TODAY)
       expect(disabledDays(cells)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])
     }
-    expect(disabledDays(monthCells(2019, 4, [], { ...NO_LIMITS, startDate: '2019-5-12' }, TODAY))).toHaveLength(30)
+    expect(
+      disabledDays(monthCells(2019, 4, [], { ...NO_LIMITS, startDate: '2019-5-12' }, TODAY)),
+    ).toHaveLength(30)
     expect(disabledDays(monthCells(2019, 6, [], { ...NO_LIMITS, startDate: '2019-5-12' }, TODAY))).toEqual([])
   })
 
   it('an end day disables the days after it; both limits together keep the days between', () => {
-    expect(disabledDays(monthCells(2019, 5, [], { ...NO_LIMITS, endDate: '2019-5-29' }, TODAY))).toEqual([30, 31])
-    const both = monthCells(2019, 5, [], { disableBefore: false, startDate: '2019-5-3', endDate: '2019-5-29' }, TODAY)
+    expect(disabledDays(monthCells(2019, 5, [], { ...NO_LIMITS, endDate: '2019-5-29' }, TODAY))).toEqual([
+      30, 31,
+    ])
+    const both = monthCells(
+      2019,
+      5,
+      [],
+      { disableBefore: false, startDate: '2019-5-3', endDate: '2019-5-29' },
+      TODAY,
+    )
     expect(disabledDays(both)).toEqual([1, 2, 30, 31])
   })
 
   it('"disableBefore" disables the days before today and ignores the limits', () => {
-    const cells = monthCells(2019, 5, [], { disableBefore: true, startDate: '2019-5-25', endDate: '2019-5-22' }, TODAY)
+    const cells = monthCells(
+      2019,
+      5,
+      [],
+      { disableBefore: true, startDate: '2019-5-25', endDate: '2019-5-22' },
+      TODAY,
+    )
     expect(disabledDays(cells)).toEqual(Array.from({ length: 19 }, (_, i) => i + 1))
   })
 
@@ -93,8 +110,20 @@ describe('a tap on a day', () => {
     ['single: another day replaces it', ['2019-5-12'], '2019-6-3', true, ['2019-6-3']],
     ['single: the same day again empties the list', ['2019-5-12'], '2019-5-12', true, []],
     ['multiple: added in the order chosen', ['2019-5-12'], '2019-5-1', false, ['2019-5-12', '2019-5-1']],
-    ['multiple: only the tapped day is removed', ['2019-5-12', '2019-5-1', '2019-5-20'], '2019-5-1', false, ['2019-5-12', '2019-5-20']],
-    ['multiple: the 3rd beside the 30th and 31st', ['2019-5-30', '2019-5-31'], '2019-5-3', false, ['2019-5-30', '2019-5-31', '2019-5-3']],
+    [
+      'multiple: only the tapped day is removed',
+      ['2019-5-12', '2019-5-1', '2019-5-20'],
+      '2019-5-1',
+      false,
+      ['2019-5-12', '2019-5-20'],
+    ],
+    [
+      'multiple: the 3rd beside the 30th and 31st',
+      ['2019-5-30', '2019-5-31'],
+      '2019-5-3',
+      false,
+      ['2019-5-30', '2019-5-31', '2019-5-3'],
+    ],
     ['multiple: every copy goes', ['2019-5-2', '2019-5-20', '2019-5-2'], '2019-5-2', false, ['2019-5-20']],
   ])('%s', (_case, chosen, tapped, single, after) => {
     expect(afterTap(chosen, tapped, single)).toEqual(after)

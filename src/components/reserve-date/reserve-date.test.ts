@@ -55,7 +55,15 @@ describe('the month shown', () => {
     expect(title(w)).toBe('2019年5月')
     expect(days(w)).toHaveLength(31)
     expect(blanks(w)).toBe(3)
-    expect(w.findAll('.reserve-date__heading').map((h) => h.text())).toEqual(['日', '一', '二', '三', '四', '五', '六'])
+    expect(w.findAll('.reserve-date__heading').map((h) => h.text())).toEqual([
+      '日',
+      '一',
+      '二',
+      '三',
+      '四',
+      '五',
+      '六',
+    ])
     expect(reported(w)).toEqual([[]])
   })
 
@@ -104,7 +112,15 @@ describe('choosing days', () => {
     expect(where(w, 'chosen')).toEqual([3])
     await step(w, 'prev')
     expect(where(w, 'chosen')).toEqual([])
-    expect(reported(w)).toEqual([[], ['2019-5-12'], [], ['2019-5-12'], ['2019-5-12'], ['2019-6-3'], ['2019-6-3']])
+    expect(reported(w)).toEqual([
+      [],
+      ['2019-5-12'],
+      [],
+      ['2019-5-12'],
+      ['2019-5-12'],
+      ['2019-6-3'],
+      ['2019-6-3'],
+    ])
   })
 
   it('multiple: days add up in the order chosen, across months, and a tap removes only that day', async () => {

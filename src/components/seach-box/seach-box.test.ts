@@ -14,7 +14,10 @@ describe('the search-looking box', () => {
   })
 
   it('puts its content at the left with "tl" and takes its title, colours and radius', () => {
-    const w = mount(seachBox, { ...onPhone(), props: { align: 'tl', title: '搜索商品', seachBg: '#ffffff', color: '#999999', radius: 30 } })
+    const w = mount(seachBox, {
+      ...onPhone(),
+      props: { align: 'tl', title: '搜索商品', seachBg: '#ffffff', color: '#999999', radius: 30 },
+    })
     expect(w.classes()).toContain('seach-box--left')
     expect(w.text()).toBe('搜索商品')
     expect(w.attributes('style')).toMatch(/background: (#ffffff|rgb\(255, 255, 255\))/)

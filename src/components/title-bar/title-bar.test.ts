@@ -17,7 +17,10 @@ describe('the mall title row', () => {
   })
 
   it('with boxslot shows the page content instead of the title, the slot tap included', async () => {
-    const w = row({ boxslot: true, title: 'hidden', hasBorder: false }, '<b class="addr">张三 13800138000</b>')
+    const w = row(
+      { boxslot: true, title: 'hidden', hasBorder: false },
+      '<b class="addr">张三 13800138000</b>',
+    )
     expect(w.text()).toBe('张三 13800138000')
     expect(w.classes()).not.toContain('title-bar--border')
     await w.find('.addr').trigger('click')

@@ -22,11 +22,26 @@ function tapAt(...times: number[]): boolean[] {
 
 describe('the double tap on "便民服务"', () => {
   it.each([
-    [[0, 150], [false, true]],
-    [[0, 199], [false, true]],
-    [[0, 250], [false, false]],
-    [[0, 250, 400], [false, false, true]],
-    [[0, 50, 100, 150], [false, true, false, true]],
+    [
+      [0, 150],
+      [false, true],
+    ],
+    [
+      [0, 199],
+      [false, true],
+    ],
+    [
+      [0, 250],
+      [false, false],
+    ],
+    [
+      [0, 250, 400],
+      [false, false, true],
+    ],
+    [
+      [0, 50, 100, 150],
+      [false, true, false, true],
+    ],
   ])('taps at %j ms complete %j', (times, completed) => {
     expect(tapAt(...times)).toEqual(completed)
   })

@@ -23,7 +23,8 @@ export interface HomeLists {
   hotGoods: GoodsRecord[]
 }
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /**
  * The three lists of a 790100 reply. A field that is empty, not JSON or not a list empties its list; elements

@@ -5,7 +5,7 @@ import { initialTabBstate } from '@/app/store'
 import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
 import { setFault } from '@double/faults'
 import { requests, requestsOf } from '@double/requests'
-import { ok, transaction } from '@double/registry'
+import { ok, transaction, type TransactionHandler } from '@double/registry'
 import { setConfigValue } from '@double/state'
 import { closeMall, mallHome } from '@double/areas/mall-home'
 import { REFRESH_STOP_DELAY, SEARCH_PAGE, SERVICES_MAIN_PAGE, UPDATE_REQUIRED } from './index.vue'
@@ -22,12 +22,13 @@ afterEach(() => {
 })
 
 /** Answers 790100 with `reply` for this test only. */
-const answerHomeData = (reply: () => Record<string, string>) => undo.push(transaction('790100', reply))
+const answerHomeData = (reply: TransactionHandler) => undo.push(transaction('790100', reply))
 
 const find = (id: string) => opened.view().find(`[data-testid="${id}"]`)
 const findAll = (id: string) => opened.view().findAll(`[data-testid="${id}"]`)
 const toasts = () => opened.fakes.feedback.toasts.map((t) => t.title)
-const configAsked = (code: string) => requests().filter((r) => r.endpoint === 'getConfigValue.app' && r.fields.code === code)
+const configAsked = (code: string) =>
+  requests().filter((r) => r.endpoint === 'getConfigValue.app' && r.fields.code === code)
 /** The addresses the page asked the navigation to open on top, in order. */
 let opens: () => string[]
 
@@ -77,8 +78,12 @@ describe('the mall home', () => {
     const goods = mallHome().hotGoods
     const left = find('goods-column-left').findAll('[data-testid="goods-card"]')
     const right = find('goods-column-right').findAll('[data-testid="goods-card"]')
-    expect(left.map((c) => c.attributes('data-goods-id'))).toEqual(goods.filter((_, i) => i % 2 === 0).map((g) => g.id))
-    expect(right.map((c) => c.attributes('data-goods-id'))).toEqual(goods.filter((_, i) => i % 2 === 1).map((g) => g.id))
+    expect(left.map((c) => c.attributes('data-goods-id'))).toEqual(
+      goods.filter((_, i) => i % 2 === 0).map((g) => g.id),
+    )
+    expect(right.map((c) => c.attributes('data-goods-id'))).toEqual(
+      goods.filter((_, i) => i % 2 === 1).map((g) => g.id),
+    )
     const first = left[0]
     expect(first.find('img').attributes('src')).toBe(goods[0].url)
     expect(first.find('[data-testid="goods-sales"]').text()).toBe(`${goods[0].sales_volume}人已付款`)
@@ -102,7 +107,11 @@ describe('the mall home', () => {
       '39': '00',
       '54': '<html>oops</html>',
       '42': '{"IMAGE_URL":"x"}',
-      '41': JSON.stringify([null, 'x', { id: 'g1', name: '大米', url: 'javascript:alert(1)', price: '1', point: '2' }]),
+      '41': JSON.stringify([
+        null,
+        'x',
+        { id: 'g1', name: '大米', url: 'javascript:alert(1)', price: '1', point: '2' },
+      ]),
     }))
     await open()
     expect(findAll('home-category')).toHaveLength(0)
@@ -156,6 +165,32 @@ describe('the mall home', () => {
     expect(opened.wrapper.find('[data-testid="tab-badge-1"]').exists()).toBe(false)
   })
 
+  it('keeps the newer catalogue when the answer to an earlier request arrives late', async () => {
+    const catalogue = mallHome()
+    let release: () => void = () => {}
+    const late = new Promise<void>((r) => (release = r))
+    let asked = 0
+    answerHomeData(async () => {
+      asked++
+      if (asked === 1) {
+        await late
+        return ok({ 54: catalogue.categories.slice(0, 1), 41: [] })
+      }
+      return ok({ 54: catalogue.categories.slice(0, 3), 41: catalogue.hotGoods.slice(0, 2) })
+    })
+    const spy = vi.spyOn(kit.navigation, 'navigateTo')
+    opens = () => spy.mock.calls.map((c) => c[0].url)
+    opened = await openPage(HOME)
+    await until(() => asked === 1)
+    kit.navigation.startPullDownRefresh()
+    await until(() => findAll('home-category').length === 3)
+    release()
+    await until(() => requestsOf('790100').length === 2)
+    await flush()
+    expect(findAll('home-category')).toHaveLength(3)
+    expect(findAll('goods-card')).toHaveLength(2)
+  })
+
   it('refreshes on a pull and stops the indicator 1000 ms after it started', async () => {
     await open()
     const refreshing = () => opened.wrapper.find('[data-testid="pull-refresh"]').attributes('data-refreshing')
@@ -197,7 +232,10 @@ describe('the double tap on "便民服务"', () => {
   async function loggedIn() {
     await open(async () => {
       await loginAs()
-      appStore().set({ name: 'tabBstate', value: initialTabBstate().map((t, i) => ({ ...t, isTrue: i === 3 })) })
+      appStore().set({
+        name: 'tabBstate',
+        value: initialTabBstate().map((t, i) => ({ ...t, isTrue: i === 3 })),
+      })
     })
   }
 

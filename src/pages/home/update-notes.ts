@@ -7,7 +7,24 @@ import type { Config } from 'dompurify'
 
 /** What the notes may hold: text formatting, lists, line breaks and pictures; no scripts, forms or frames. */
 const NOTES_CONFIG: Config = {
-  ALLOWED_TAGS: ['p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'h3', 'h4', 'img', 'font'],
+  ALLOWED_TAGS: [
+    'p',
+    'br',
+    'span',
+    'div',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+    'ul',
+    'ol',
+    'li',
+    'h3',
+    'h4',
+    'img',
+    'font',
+  ],
   ALLOWED_ATTR: ['style', 'class', 'src', 'alt', 'color'],
   ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/))/i,
 }
@@ -21,7 +38,9 @@ let sanitizer: Promise<Sanitize> | null = null
 /** The notes' text alone, each paragraph on its own line, escaped for drawing as HTML. */
 export function notesAsText(html: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html')
-  doc.querySelectorAll('script, style, template, noscript, iframe, object, embed, svg, math').forEach((n) => n.remove())
+  doc
+    .querySelectorAll('script, style, template, noscript, iframe, object, embed, svg, math')
+    .forEach((n) => n.remove())
   doc.querySelectorAll('br').forEach((n) => n.replaceWith('\n'))
   doc.querySelectorAll('p, div, li, h3, h4').forEach((n) => n.append('\n'))
   const text = (doc.body?.textContent ?? '').replace(/\n{2,}/g, '\n').trim()

@@ -62,7 +62,8 @@ async function open({ signing = false, level = '3', isQyk = '0' }: Open = {}) {
   const openings = vi.spyOn(kit.navigation, 'navigateTo')
   opened = await openPage(HUB)
   await until(() => hub().exists() && !hub().vm.loadingShow)
-  return () => openings.mock.calls.map(([o]) => o.url).filter((u) => u.replace(/^\//, '').split('?')[0] !== HUB)
+  return () =>
+    openings.mock.calls.map(([o]) => o.url).filter((u) => u.replace(/^\//, '').split('?')[0] !== HUB)
 }
 
 const hub = () => opened.wrapper.findComponent({ name: 'bankCard-manage' })
@@ -90,7 +91,8 @@ async function chooseHolder(index: number) {
 async function tapOutside(id: string) {
   const popup = find(id).element
   // The kit draws the dimmed layer just before the pop-up (each inside its transition in tests).
-  const holder = popup.parentElement?.tagName.toLowerCase() === 'transition-stub' ? popup.parentElement : popup
+  const holder =
+    popup.parentElement?.tagName.toLowerCase() === 'transition-stub' ? popup.parentElement : popup
   const before = holder.previousElementSibling
   const overlay = before?.classList.contains('van-overlay') ? before : before?.querySelector('.van-overlay')
   ;(overlay as HTMLElement).click()
@@ -207,7 +209,9 @@ describe('the tab "还他人卡" and the holder choice', () => {
     expect(faceNames()).toEqual(['农业银行', '招商银行'])
     expect(findAll('holder-button')[0].attributes('data-chosen')).toBe('true')
     await faces()[0].find('[data-testid="bank-card-edit"]').trigger('click')
-    expect(openings().at(-1)).toBe('/services/pages/subpages/card-manage/card-details?bankId=b2001&userNo=M200101&mecId=8a8b0101')
+    expect(openings().at(-1)).toBe(
+      '/services/pages/subpages/card-manage/card-details?bankId=b2001&userNo=M200101&mecId=8a8b0101',
+    )
   })
 
   it('chooses in the "更多" list, and a second tap on the same entry keeps its cards', async () => {
@@ -318,7 +322,13 @@ describe('the method pop-up', () => {
       '主卡预留6%，副卡1%以上',
     ])
     expect(find('method-recommended').text()).toBe('优先推荐')
-    expect(findAll('method-row').map((r) => r.attributes('data-chosen'))).toEqual(['true', 'false', 'false', 'false', 'false'])
+    expect(findAll('method-row').map((r) => r.attributes('data-chosen'))).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+    ])
   })
 
   it('offers four to level 2 (no "空卡") and three for another holder\'s card', async () => {
@@ -339,7 +349,9 @@ describe('the method pop-up', () => {
     clearRequests()
     await tap('method-confirm')
     expect(sent()).toEqual([{ 3: '190112', 42: DEMO_MERCHANT_NO, 59: 'KDPW-A-1.3.0' }])
-    expect(openings()).toEqual([`/${PLAN_FORM}?bankId=b1001&type=JJ&rep=23&typeTitle=加急&currentmId=${DEMO_MERCHANT_ID}`])
+    expect(openings()).toEqual([
+      `/${PLAN_FORM}?bankId=b1001&type=JJ&rep=23&typeTitle=加急&currentmId=${DEMO_MERCHANT_ID}`,
+    ])
     expect(find('method-popup').isVisible()).toBe(false)
     expect(page().typeTitle).toBe('余额')
   })
@@ -351,7 +363,9 @@ describe('the method pop-up', () => {
     await planOnFace()
     await chooseMethod('精养卡')
     await tap('method-confirm')
-    expect(openings().at(-1)).toBe(`/${PLAN_FORM}?bankId=b2002&type=JY&rep=23&typeTitle=精养卡&currentmId=8a8b0101`)
+    expect(openings().at(-1)).toBe(
+      `/${PLAN_FORM}?bankId=b2002&type=JY&rep=23&typeTitle=精养卡&currentmId=8a8b0101`,
+    )
   })
 
   it.each([
@@ -383,7 +397,9 @@ describe('the method pop-up', () => {
     await planOnFace()
     await chooseMethod('空卡')
     await tap('method-confirm')
-    expect(openings()).toEqual([`/${PLAN_FORM}?bankId=b1001&type=QYK&rep=23&typeTitle=空卡&currentmId=${DEMO_MERCHANT_ID}`])
+    expect(openings()).toEqual([
+      `/${PLAN_FORM}?bankId=b1001&type=QYK&rep=23&typeTitle=空卡&currentmId=${DEMO_MERCHANT_ID}`,
+    ])
   })
 
   it('a refused user information shows its text and opens nothing', async () => {
@@ -428,7 +444,9 @@ describe('signing the channels a running plan needs', () => {
     await open({ signing: true })
     expect(promptShown()).toBe(true)
     expect(find('signing-prompt').text()).toContain('温馨提示')
-    expect(promptText()).toBe('尾号4455的计划正在执行中，星联银联积分通道为优质通道，为了保障你的计划顺利进行，请签约通道')
+    expect(promptText()).toBe(
+      '尾号4455的计划正在执行中，星联银联积分通道为优质通道，为了保障你的计划顺利进行，请签约通道',
+    )
 
     clearRequests()
     await goSign()
@@ -592,10 +610,16 @@ describe('leaving the hub', () => {
   })
 
   it.each([
-    [0, '/services/pages/subpages/bankCardManage/creditCard/add-credit-card?mecId=8a8a0001&currentmId=8a8a0001',
-      '/services/pages/subpages/bankCardManage/all_records/consumption_list?port=190215&listtitle=消费列表&currentmId=8a8a0001'],
-    [1, '/services/pages/subpages/bankCardManage/add-others-card/add-others-card?otherId=8a8b0102&type=pass&currentmId=8a8b0102',
-      '/services/pages/subpages/bankCardManage/all_records/consumption_list?port=getotherlist&listtitle=他人卡&currentmId=8a8b0102'],
+    [
+      0,
+      '/services/pages/subpages/bankCardManage/creditCard/add-credit-card?mecId=8a8a0001&currentmId=8a8a0001',
+      '/services/pages/subpages/bankCardManage/all_records/consumption_list?port=190215&listtitle=消费列表&currentmId=8a8a0001',
+    ],
+    [
+      1,
+      '/services/pages/subpages/bankCardManage/add-others-card/add-others-card?otherId=8a8b0102&type=pass&currentmId=8a8b0102',
+      '/services/pages/subpages/bankCardManage/all_records/consumption_list?port=getotherlist&listtitle=他人卡&currentmId=8a8b0102',
+    ],
   ])('the bottom bar of tab %i adds a card and shows all records', async (tab, add, records) => {
     const openings = await open()
     if (tab === 1) {

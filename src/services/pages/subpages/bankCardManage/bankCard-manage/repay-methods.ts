@@ -26,10 +26,7 @@ export function repayMethods(payType: string, level: number): RepayMethod[] {
   return level >= EMPTY_CARD_LEVEL ? [...own, QYK, DH] : [...own, DH]
 }
 
-export type MethodOutcome =
-  | { kind: 'toast'; text: string }
-  | { kind: 'qualification' }
-  | { kind: 'planForm' }
+export type MethodOutcome = { kind: 'toast'; text: string } | { kind: 'qualification' } | { kind: 'planForm' }
 
 /** What "确定" does for the chosen type, with the level and empty-card state of the fresh user record. */
 export function methodOutcome(type: string, level: number, isQyk: unknown): MethodOutcome {

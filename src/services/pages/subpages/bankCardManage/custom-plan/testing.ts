@@ -1,20 +1,61 @@
 /** Helpers for the tests of the plan form and the plan preview. */
 import { vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
+import { kit } from '@/platform/kit'
+import { ENTRY_PAGE, pagesConfig } from '@/page-table'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
 import { afterEachTest } from '@/test/cleanup'
-import { settle } from '@/subpages/pages/register/testing'
+import { settle as settleReplies } from '@/subpages/pages/register/testing'
 import { transaction, transactionHandler, type Fields, type TransactionHandler } from '@double/registry'
 import { requestsOf } from '@double/requests'
 
-export { settle }
+/**
+ * Lets replies, renders and the navigation's own zero-delay steps run to their end, also while the test holds
+ * the clock (the pages' own delays do not move).
+ */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await settleReplies(1)
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+  }
+}
 
-/** Opens `url` with the demo user logged in and the clock at `now`; then the page's timers are the test's. */
+/** Waits (in real time) until `check` holds: a page being opened loads its code first. */
+export async function until(check: () => unknown, timeout = 8000): Promise<void> {
+  const start = performance.now()
+  while (!check()) {
+    if (performance.now() - start > timeout) throw new Error('timed out waiting for the page')
+    await settle(1)
+  }
+}
+
+/** The pages the plan pages lead to. */
+const NEXT_PAGES = [
+  'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan',
+  'services/pages/subpages/bankCardManage/custom-plan/bank-card-plan-details/bank-card-plan-details',
+  'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage',
+  'subpages/pages/iframe/iframe',
+]
+
+async function preload(...paths: string[]): Promise<void> {
+  const records = pagesConfig().pages
+  for (const path of paths) await records.find((r) => r.path === path)?.load?.()
+}
+
+/**
+ * Opens `url` with the demo user logged in and the clock at `now`, above the entry page. From the opening
+ * on, the page's timers are the test's: they move only with `wait`.
+ */
 export async function openWithClock(url: string, now: Date): Promise<OpenedPage> {
   vi.useFakeTimers({ toFake: ['Date'], now })
   await loginAs()
-  const opened = await openPage(url)
+  // Loading a page's code for the first time needs the real clock.
+  await preload(url.split('?')[0], ...NEXT_PAGES)
+  const opened = await openPage(ENTRY_PAGE)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() })
+  kit.navigation.navigateTo({ url: `/${url}` })
+  const path = url.split('?')[0]
+  await until(() => opened.top().route === path && opened.view().exists())
   await settle()
   return opened
 }

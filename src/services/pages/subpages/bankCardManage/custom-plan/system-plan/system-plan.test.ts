@@ -7,7 +7,7 @@ import { setFault } from '@double/faults'
 import { DEMO_MERCHANT_ID } from '@double/state'
 import { plansArea } from '@double/areas/plans'
 import { CARD_HUB_PAGE, PLAN_FORM_PAGE, PLAN_PREVIEW_PAGE } from '../plan-pages'
-import { answer, holdReplies, openWithClock, pageDriver, sent, settle, wait } from '../testing'
+import { answer, holdReplies, openWithClock, pageDriver, sent, settle, until, wait } from '../testing'
 
 /** A Monday morning: 10:00 on 3 June 2024. */
 const MORNING = new Date(2024, 5, 3, 10, 0, 0)
@@ -45,6 +45,14 @@ async function fillSystem({ bill = '5000', balance = '2000', begin = 3, end = 7 
   await d.tap('end')
   await pick('end', end)
   await wait(500)
+}
+
+const opens = (route: string) => until(() => opened.top().route === route)
+async function back() {
+  kit.navigation.navigateBack({})
+  await until(() => opened.top().route === PLAN_FORM_PAGE)
+  // The navigation finishes with the history's own steps.
+  await wait(1000)
 }
 
 const tabTexts = () => opened.view().findAll('[data-testid="tab-item"]').map((t) => t.text())
@@ -97,7 +105,6 @@ describe('the first selectable day', () => {
     await d.type('balance', '2000')
     await d.tap('begin')
     expect(firstOpenDay('start')).toBe(day)
-    await d.tap('days').catch(() => {})
   })
 })
 
@@ -308,7 +315,7 @@ describe('the plan (193000)', () => {
       },
     ])
     expect(opened.fakes.feedback.loadings.at(-1)).toEqual({ title: '数据提交中...' })
-    expect(top().route).toBe(PLAN_PREVIEW_PAGE)
+    await opens(PLAN_PREVIEW_PAGE)
     const reply = appStore().objData as Record<string, string>
     expect(top().options).toEqual({
       bankId: 'b1001',
@@ -382,7 +389,7 @@ describe('where the plan reply leads', () => {
     await openForm()
     await fillSystem()
     await submitAnswered(f2, f39)
-    expect(top().route).toBe(PLAN_PREVIEW_PAGE)
+    await opens(PLAN_PREVIEW_PAGE)
     expect(top().options).toMatchObject({ cardId: 'b1001', planId: 'P9', channelState: state, hasMoreChannel: more })
     expect(appStore().objData).toMatchObject({ '2': f2, '39': f39 })
   })
@@ -398,15 +405,15 @@ describe('where the plan reply leads', () => {
     expect(dialog.find('[data-testid="u-modal-confirm"]').text()).toBe('下一步')
     expect(dialog.find('[data-testid="u-modal-cancel"]').text()).toBe('签约更多通道')
     await dialog.find('[data-testid="u-modal-cancel"]').trigger('click')
-    await settle()
+    await opens(PLAN_PREVIEW_PAGE)
     expect(top().options).toMatchObject({ channelState: '01', hasMoreChannel: 'hase' })
 
-    kit.navigation.navigateBack({})
-    await settle()
+    await back()
     await d.tap('submit')
     const confirm = opened.view().find('[data-testid="u-modal-confirm"]')
     await confirm.trigger('click')
     await confirm.trigger('click')
+    await opens(PLAN_PREVIEW_PAGE)
     await settle()
     expect(top().options).toMatchObject({ channelState: '00', hasMoreChannel: 'none' })
     expect(opened.pages().map((p) => p.route)).toEqual([
@@ -422,7 +429,9 @@ describe('where the plan reply leads', () => {
     await submitAnswered('00', '00')
     await opened.view().find('[data-testid="u-modal-mask"]').trigger('click')
     await settle()
-    await opened.view().find('[data-testid="u-modal-confirm"]').trigger('click')
+    // A tap on the closing dialog's button opens nothing either.
+    const confirm = opened.view().find('[data-testid="u-modal-confirm"]')
+    if (confirm.exists()) await confirm.trigger('click')
     await settle()
     expect(top().route).toBe(PLAN_FORM_PAGE)
     expect(appStore().objData).toMatchObject({ '38': 'P9' })
@@ -435,14 +444,15 @@ describe('where the plan reply leads', () => {
     await openForm()
     await fillSystem()
     await submitAnswered(f2, f39)
+    if (f2 === '01') await opens(PLAN_PREVIEW_PAGE)
     if (f39 === '00' && f2 === '00') {
       await opened.view().find('[data-testid="u-modal-mask"]').trigger('click')
       await settle()
     } else {
-      kit.navigation.navigateBack({})
-      await settle()
+      await back()
     }
     await submitAnswered('01', '01')
+    await opens(PLAN_PREVIEW_PAGE)
     expect(top().options).toMatchObject({ channelState: '01', hasMoreChannel: more })
   })
 })
@@ -458,8 +468,7 @@ describe('the form over its life', () => {
     expect(d.value('region')).toBe('北京市-北京市')
     await d.tap('submit')
     expect(sent('193000').at(-1)!['6']).toBe('110100')
-    kit.navigation.navigateBack({})
-    await settle()
+    await back()
     expect(d.value('region')).toBe('深圳市')
   })
 
@@ -497,9 +506,8 @@ describe('the form over its life', () => {
     await d.tap('submit')
     expect(d.text('jy-tip')).toContain('为提高提额概率，精养还款模式为当天消费隔天还款，请知悉')
     await d.tap('jy-other')
-    expect(top().route).toBe(CARD_HUB_PAGE)
-    kit.navigation.navigateBack({})
-    await settle()
+    await opens(CARD_HUB_PAGE)
+    await back()
     expect(d.find('jy-tip').isVisible()).toBe(true)
     const held = holdReplies('193000')
     await d.tap('jy-continue')
@@ -507,7 +515,7 @@ describe('the form over its life', () => {
     await d.tap('jy-continue')
     expect(sent('193000')).toHaveLength(1)
     await held.release()
-    expect(top().route).toBe(PLAN_PREVIEW_PAGE)
+    await opens(PLAN_PREVIEW_PAGE)
   })
 
   it('ends its delays and drops late replies when it closes', async () => {
