@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxPlugin } from './build/rpx.ts'
 import { cspPlugin } from './build/csp.ts'
+import { preloadEntryPage } from './build/preload-entry.ts'
 import { agreementPagesPlugin } from './server-double/vite-plugin.ts'
 
 export const DEFAULT_BASE_URL = '/qtr-posp-proxy'
@@ -16,7 +17,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     // public/ holds only the server double's worker: builds without the double leave it out.
     publicDir: env.VITE_DOUBLE === '1' ? 'public' : false,
-    plugins: [vue(), cspPlugin(baseUrl, staticUrl), env.VITE_DOUBLE === '1' && agreementPagesPlugin(baseUrl)],
+    plugins: [vue(), cspPlugin(baseUrl, staticUrl), preloadEntryPage('/src/pages/home/index.vue'), env.VITE_DOUBLE === '1' && agreementPagesPlugin(baseUrl)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -105,8 +105,22 @@ async function firstContentfulPaint(page) {
   )
 }
 
-/** One cold load: a fresh context, so nothing is cached. Answers the paint time and the JS and CSS files loaded. */
-async function coldLoad(browser, url) {
+/** What stands for "the first page is drawn": the app's visible page window, the baseline's button. */
+const DRAWN = { app: '[data-testid^="page-"][data-visible="true"]', baseline: '.van-button' }
+
+/** Ms from navigation start until `selector` is in the page and a frame has been painted after it. */
+async function drawnAt(page, selector) {
+  await page.waitForSelector(selector, { timeout: 10000 }).catch(() => null)
+  return page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())))),
+  )
+}
+
+/**
+ * One cold load: a fresh context, so nothing is cached. Answers the paint time, the time the first page was
+ * drawn and the JS and CSS files loaded.
+ */
+async function coldLoad(browser, url, drawnSelector) {
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   const files = new Set()
@@ -115,11 +129,13 @@ async function coldLoad(browser, url) {
     const u = new URL(r.url())
     if (u.origin === origin && r.ok() && /\.(m?js|css)$/.test(u.pathname)) files.add(u.pathname)
   })
-  await page.goto(url, { waitUntil: 'load' })
+  await page.goto(url, { waitUntil: 'commit' })
+  const drawn = await drawnAt(page, drawnSelector)
+  await page.waitForLoadState('load')
   const fcp = await firstContentfulPaint(page)
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {})
   await context.close()
-  return { fcp, files: [...files] }
+  return { fcp, drawn, files: [...files] }
 }
 
 async function gzipBytes(dir, files) {
@@ -192,10 +208,14 @@ async function main() {
     print(`${LOADS} cold loads each …`)
     const runs = { app: [], baseline: [] }
     for (let i = 0; i < LOADS; i++) {
-      runs.app.push(await coldLoad(browser, app.url))
-      runs.baseline.push(await coldLoad(browser, baseline.url))
+      runs.app.push(await coldLoad(browser, app.url, DRAWN.app))
+      runs.baseline.push(await coldLoad(browser, baseline.url, DRAWN.baseline))
     }
     const fcp = { app: median(runs.app.map((r) => r.fcp)), baseline: median(runs.baseline.map((r) => r.fcp)) }
+    const drawn = {
+      app: median(runs.app.map((r) => r.drawn)),
+      baseline: median(runs.baseline.map((r) => r.drawn)),
+    }
     const bytes = {
       app: await gzipBytes(dirs.app, runs.app[0].files),
       baseline: await gzipBytes(dirs.baseline, runs.baseline[0].files),
@@ -213,6 +233,12 @@ async function main() {
           ratio(fcp.app, fcp.baseline),
         ],
         [
+          `first page drawn (app: its page window; baseline: the button), median (ms)`,
+          fmt(drawn.app),
+          fmt(drawn.baseline),
+          ratio(drawn.app, drawn.baseline),
+        ],
+        [
           'JS of the first page, gzip (KB)',
           kb(bytes.app.js),
           kb(bytes.baseline.js),
@@ -223,6 +249,12 @@ async function main() {
           kb(bytes.app.css),
           kb(bytes.baseline.css),
           ratio(bytes.app.css, bytes.baseline.css),
+        ],
+        [
+          'JS + CSS of the first page, gzip (KB)',
+          kb(bytes.app.js + bytes.app.css),
+          kb(bytes.baseline.js + bytes.baseline.css),
+          ratio(bytes.app.js + bytes.app.css, bytes.baseline.js + bytes.baseline.css),
         ],
         [`navigateTo to first paint, median (ms)`, fmt(hook.navigate, 1), '', ''],
         [

@@ -119,7 +119,12 @@ export function getCardDetail(bankId: string): Promise<Reply> {
 }
 
 /** "minpen": the amounts are sent as typed. */
-export function minPen(q: { bill: string; balance: string; merchantId: string; type: string }): Promise<Reply> {
+export function minPen(q: {
+  bill: string
+  balance: string
+  merchantId: string
+  type: string
+}): Promise<Reply> {
   return send({
     [MIN_PEN_FIELDS.code]: 'minpen',
     [MIN_PEN_FIELDS.bill]: q.bill,
@@ -156,7 +161,12 @@ export function submitAcq(q: { refresh: string; channelId: string; planId: strin
 }
 
 /** 490006: the acquiring merchants for a sale item's channel in the plan's city. */
-export function listAcqMerchants(q: { bankId: string; cityId: string; acqCode: string; version: string }): Promise<Reply> {
+export function listAcqMerchants(q: {
+  bankId: string
+  cityId: string
+  acqCode: string
+  version: string
+}): Promise<Reply> {
   return send({
     [ACQ_MERCHANTS_FIELDS.code]: '490006',
     [ACQ_MERCHANTS_FIELDS.bankId]: q.bankId,

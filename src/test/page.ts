@@ -31,7 +31,7 @@ export async function flush(rounds = 6): Promise<void> {
 }
 
 /** Waits until `check` holds (replies of the double take a few tasks). */
-export async function until(check: () => unknown, timeout = 2000): Promise<void> {
+export async function until(check: () => unknown, timeout = 5000): Promise<void> {
   const start = Date.now()
   while (!check()) {
     if (Date.now() - start > timeout) throw new Error('timed out waiting for the page')

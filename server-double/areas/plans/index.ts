@@ -11,7 +11,14 @@ import { areaList } from '@vant/area-data'
 import { doubleApi } from '../../api'
 import { ok, refuse, transaction, type Reply, type ReplyValue } from '../../registry'
 import { areaState, onSeed } from '../../state'
-import { CHANNEL_IDS, findCard, isChannelSigned, knowsMerchantId, markChannelSigned, setCardPlan } from '../cards'
+import {
+  CHANNEL_IDS,
+  findCard,
+  isChannelSigned,
+  knowsMerchantId,
+  markChannelSigned,
+  setCardPlan,
+} from '../cards'
 import {
   addDays,
   cents,
@@ -111,9 +118,33 @@ export const MORE_CHANNELS_TIP = '您已签约的通道可完成本次计划，�
 
 function seedChannels(): PlanChannel[] {
   return [
-    { id: CHANNEL_IDS.direct, channelName: '云汇', mustUse: '1', acqLimit: '20000', dayLimit: '50000', selfUse: '0.65%', acqCode: 'YH001' },
-    { id: CHANNEL_IDS.sms, channelName: '星联', mustUse: '0', acqLimit: '10000', dayLimit: '30000', selfUse: '0.68%', acqCode: 'XL001' },
-    { id: CHANNEL_IDS.outside, channelName: '嘉付', mustUse: '1', acqLimit: '5000', dayLimit: '20000', selfUse: '0.72%', acqCode: 'JF001' },
+    {
+      id: CHANNEL_IDS.direct,
+      channelName: '云汇',
+      mustUse: '1',
+      acqLimit: '20000',
+      dayLimit: '50000',
+      selfUse: '0.65%',
+      acqCode: 'YH001',
+    },
+    {
+      id: CHANNEL_IDS.sms,
+      channelName: '星联',
+      mustUse: '0',
+      acqLimit: '10000',
+      dayLimit: '30000',
+      selfUse: '0.68%',
+      acqCode: 'XL001',
+    },
+    {
+      id: CHANNEL_IDS.outside,
+      channelName: '嘉付',
+      mustUse: '1',
+      acqLimit: '5000',
+      dayLimit: '20000',
+      selfUse: '0.72%',
+      acqCode: 'JF001',
+    },
   ]
 }
 
@@ -122,7 +153,13 @@ export const plansArea = areaState<PlansArea>('plans', () => ({
   plans: {},
   nextPlan: 1,
   details: {
-    [PLAN_CARD]: { cityId: '440300', qykSingleQuota: '3000.00', cvn: '372', expiredTime: '0828', limit: '50000' },
+    [PLAN_CARD]: {
+      cityId: '440300',
+      qykSingleQuota: '3000.00',
+      cvn: '372',
+      expiredTime: '0828',
+      limit: '50000',
+    },
     b1004: { cityId: '440100', qykSingleQuota: '5000.00', cvn: '518', expiredTime: '1127', limit: '80000' },
     b1005: { cityId: '310100', qykSingleQuota: '2000.00', cvn: '064', expiredTime: '0326', limit: '30000' },
   },
@@ -131,7 +168,8 @@ export const plansArea = areaState<PlansArea>('plans', () => ({
 // The plan card has its first channel signed already (the cards area is seeded before this one).
 onSeed(() => markChannelSigned(PLAN_CARD, CHANNEL_IDS.direct))
 
-const cityName = (cityId: string): string | undefined => (areaList.city_list as Record<string, string>)[cityId]
+const cityName = (cityId: string): string | undefined =>
+  (areaList.city_list as Record<string, string>)[cityId]
 
 const SHOPS: Record<string, string[]> = {
   YH001: ['鑫源便利店', '佳和百货商行', '万福餐饮管理有限公司'],
@@ -182,7 +220,8 @@ function channelsFor(bankId: string): ChannelView[] {
 
 /** Field 39: the signed channels can carry the plan; field 2: a channel is left to sign. */
 function channelPair(channels: ChannelView[]): { '2': string; '39': string } {
-  const runs = channels.some((c) => c.status === '1') && channels.every((c) => c.mustUse !== '0' || c.status === '1')
+  const runs =
+    channels.some((c) => c.status === '1') && channels.every((c) => c.mustUse !== '0' || c.status === '1')
   const more = channels.some((c) => c.status !== '1')
   return { '2': more ? '00' : '01', '39': runs ? '00' : '01' }
 }
@@ -207,7 +246,8 @@ function itemsOf(plan: PlanDraft, channels: ChannelView[]): PlanItem[] {
     .forEach((it, i) => {
       if (i % 2) return
       const [first] = merchantsOf(it.acqCode, plan.cityId)
-      if (first) Object.assign(it, { cityindustryName: first.acqMerchantName, cityindustry: first.acqMerchantNo })
+      if (first)
+        Object.assign(it, { cityindustryName: first.acqMerchantName, cityindustry: first.acqMerchantNo })
     })
   plan.items = items
   return items
@@ -233,7 +273,11 @@ transaction('getcard', (f) => {
 })
 
 /** The amount checks of a plan; the first refusal, or the amounts in cents. */
-function amounts(type: PlanType, bill: string | undefined, balance: string | undefined): string | { billC: number; balanceC: number } {
+function amounts(
+  type: PlanType,
+  bill: string | undefined,
+  balance: string | undefined,
+): string | { billC: number; balanceC: number } {
   const billC = cents(bill)
   const balanceC = cents(balance)
   if (billC === null || balanceC === null) return PLAN_REFUSALS.badAmount
@@ -379,7 +423,9 @@ function parseChoices(text: string | undefined): Choice[] | null {
   if (!text) return []
   try {
     const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) && parsed.every((c) => c && typeof c === 'object') ? (parsed as Choice[]) : null
+    return Array.isArray(parsed) && parsed.every((c) => c && typeof c === 'object')
+      ? (parsed as Choice[])
+      : null
   } catch {
     return null
   }
@@ -399,7 +445,8 @@ transaction('190210', (f) => {
   if (!choices) return refuse(PLAN_REFUSALS.badItems)
   for (const choice of choices) {
     const item = items.find((it) => it.id === choice.id)
-    if (!item || item.type !== 'sale' || choice.acqCode !== item.acqCode) return refuse(PLAN_REFUSALS.badItems)
+    if (!item || item.type !== 'sale' || choice.acqCode !== item.acqCode)
+      return refuse(PLAN_REFUSALS.badItems)
   }
   for (const choice of choices) {
     const item = items.find((it) => it.id === choice.id)!

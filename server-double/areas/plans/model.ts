@@ -134,7 +134,8 @@ const SALE_TIMES = ['09:18', '11:42', '14:05', '16:37', '18:26', '20:11', '10:53
 const PAYMENT_TIME = '21:30'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date, time: string) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`
+const stamp = (d: Date, time: string) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`
 
 /**
  * The plan's items over its days: the sales spread evenly, each day's repayment after its sales (for "JY" on

@@ -20,6 +20,8 @@ const click = (el: Element | null) => (el as HTMLElement).click()
 beforeAll(async () => {
   // The dialog and the two layers load on first use; load them once so fake timers need not wait for files.
   await Promise.all([
+    import('vant/es/toast'),
+    import('vant/es/toast/style'),
     import('vant/es/dialog'),
     import('vant/es/dialog/style'),
     import('./WaitingIndicator.vue'),

@@ -4,9 +4,7 @@
  * in toasts and dialogs.
  */
 import { createApp, h, reactive, type Component } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
 import type { DialogOptions } from 'vant/es/dialog'
-import 'vant/es/toast/style'
 import { platformError, settle } from '../callbacks'
 import { onPageClosed, topPageKey } from '../page-registry'
 import type { Feedback, ModalOptions } from '../types'
@@ -18,10 +16,27 @@ const TRANSPARENT = { background: 'transparent' }
  * Mounts a layer of our own on the body; `props` is read at each render, so it follows reactive state.
  * The layers load on first use: the first page does not pay for dialogs and sheets it may never show.
  */
-function mountOnBody(load: () => Promise<{ default: Component }>, props: () => Record<string, unknown>): void {
+function mountOnBody(
+  load: () => Promise<{ default: Component }>,
+  props: () => Record<string, unknown>,
+): void {
   const root = document.createElement('div')
   document.body.appendChild(root)
   void load().then(({ default: component }) => createApp({ render: () => h(component, props()) }).mount(root))
+}
+
+type ToastKit = typeof import('vant/es/toast')
+let toastKit: Promise<ToastKit> | null = null
+let toastCalls: Promise<unknown> = Promise.resolve()
+
+/**
+ * Runs a call on the kit's toast, which loads on first use. Calls run one after another in the order they
+ * were made, so a hide never overtakes the show before it.
+ */
+function onToast(call: (kit: ToastKit) => void): void {
+  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => kit)
+  const loaded = toastKit
+  toastCalls = toastCalls.then(() => loaded).then(call, () => {})
 }
 
 async function loadDialog() {
@@ -74,20 +89,22 @@ function createFeedback(): Feedback {
     showToast(o) {
       const id = layer.toast()
       const mask = !!o.mask
-      showToast({
-        type: o.icon === 'success' ? 'success' : 'text',
-        message: String(o.title ?? ''),
-        duration: o.duration ?? DEFAULT_TOAST_DURATION,
-        forbidClick: mask,
-        overlay: mask,
-        overlayStyle: TRANSPARENT,
-        zIndex: Z_TOAST,
-        onClose: () => layer.ended(id),
-      })
+      onToast(({ showToast }) =>
+        showToast({
+          type: o.icon === 'success' ? 'success' : 'text',
+          message: String(o.title ?? ''),
+          duration: o.duration ?? DEFAULT_TOAST_DURATION,
+          forbidClick: mask,
+          overlay: mask,
+          overlayStyle: TRANSPARENT,
+          zIndex: Z_TOAST,
+          onClose: () => layer.ended(id),
+        }),
+      )
       return settle(o, () => undefined)
     },
     hideToast() {
-      if (layer.hideToast()) closeToast()
+      if (layer.hideToast()) onToast(({ closeToast }) => closeToast())
     },
     showModal(o: ModalOptions) {
       const answer = queueDialog({
@@ -102,19 +119,21 @@ function createFeedback(): Feedback {
     showLoading(o = {}) {
       const id = layer.loading(topPageKey())
       // The indicator shares the toast's layer and so its stacking; it always takes every tap.
-      showLoadingToast({
-        message: String(o.title ?? ''),
-        duration: 0,
-        forbidClick: true,
-        overlay: true,
-        overlayStyle: TRANSPARENT,
-        zIndex: Z_TOAST,
-        onClose: () => layer.ended(id),
-      })
+      onToast(({ showLoadingToast }) =>
+        showLoadingToast({
+          message: String(o.title ?? ''),
+          duration: 0,
+          forbidClick: true,
+          overlay: true,
+          overlayStyle: TRANSPARENT,
+          zIndex: Z_TOAST,
+          onClose: () => layer.ended(id),
+        }),
+      )
       return settle(o, () => undefined)
     },
     hideLoading() {
-      if (layer.hideLoading()) closeToast()
+      if (layer.hideLoading()) onToast(({ closeToast }) => closeToast())
     },
     showWaiting(o = {}) {
       waiting.title = String(o.title ?? '')
@@ -122,7 +141,10 @@ function createFeedback(): Feedback {
       waiting.show = true
       if (!waitingMounted) {
         waitingMounted = true
-        mountOnBody(() => import('./WaitingIndicator.vue'), () => ({ show: waiting.show, title: waiting.title, zIndex: Z_COVER }))
+        mountOnBody(
+          () => import('./WaitingIndicator.vue'),
+          () => ({ show: waiting.show, title: waiting.title, zIndex: Z_COVER }),
+        )
       }
     },
     closeWaiting() {
@@ -141,14 +163,17 @@ function createFeedback(): Feedback {
       sheet.show = true
       if (!sheetMounted) {
         sheetMounted = true
-        mountOnBody(() => import('./ActionSheetHost.vue'), () => ({
-          show: sheet.show,
-          items: sheet.items,
-          itemColor: sheet.itemColor,
-          zIndex: Z_COVER,
-          onSelect: (index: number) => answerSheet({ tapIndex: index }),
-          onCancel: () => answerSheet(null),
-        }))
+        mountOnBody(
+          () => import('./ActionSheetHost.vue'),
+          () => ({
+            show: sheet.show,
+            items: sheet.items,
+            itemColor: sheet.itemColor,
+            zIndex: Z_COVER,
+            onSelect: (index: number) => answerSheet({ tapIndex: index }),
+            onCancel: () => answerSheet(null),
+          }),
+        )
       }
       return settle(o, () => chosen)
     },
@@ -165,7 +190,7 @@ function createFeedback(): Feedback {
 
   // An indicator a page showed must not outlive the page.
   onPageClosed((key) => {
-    if (layer.pageClosed(key)) closeToast()
+    if (layer.pageClosed(key)) onToast(({ closeToast }) => closeToast())
     if (waiting.show && waiting.owner === key) feedback.closeWaiting()
   })
 

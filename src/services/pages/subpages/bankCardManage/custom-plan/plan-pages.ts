@@ -15,13 +15,24 @@ function decoded(value: unknown): string {
 }
 
 /** The named query values of a page, each a text (empty when missing). */
-export function readQuery<K extends string>(query: Record<string, unknown> | undefined, keys: readonly K[]): Record<K, string> {
+export function readQuery<K extends string>(
+  query: Record<string, unknown> | undefined,
+  keys: readonly K[],
+): Record<K, string> {
   const out = {} as Record<K, string>
   for (const key of keys) out[key] = decoded(query?.[key])
   return out
 }
 
-export const PREVIEW_KEYS = ['bankId', 'cityId', 'city', 'cardId', 'planId', 'channelState', 'hasMoreChannel'] as const
+export const PREVIEW_KEYS = [
+  'bankId',
+  'cityId',
+  'city',
+  'cardId',
+  'planId',
+  'channelState',
+  'hasMoreChannel',
+] as const
 export type PreviewQuery = Record<(typeof PREVIEW_KEYS)[number], string>
 
 /** The preview's address values, each encoded once, so a name or an id cannot break the address. */

@@ -20,12 +20,16 @@ export async function settle(rounds = 10): Promise<void> {
   }
 }
 
-/** Waits (in real time) until `check` holds: a page being opened loads its code first. */
+/**
+ * Waits until `check` holds: a page being opened loads its code and runs its own frame steps first. When the
+ * replies alone do not bring it, the test's clock moves on a frame (16 ms) at a time.
+ */
 export async function until(check: () => unknown, timeout = 8000): Promise<void> {
   const start = performance.now()
-  while (!check()) {
+  for (let round = 0; !check(); round++) {
     if (performance.now() - start > timeout) throw new Error('timed out waiting for the page')
     await settle(1)
+    if (round >= 20 && vi.isFakeTimers() && !check()) await vi.advanceTimersByTimeAsync(16)
   }
 }
 
@@ -55,7 +59,10 @@ export async function openWithClock(url: string, now: Date): Promise<OpenedPage>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() })
   kit.navigation.navigateTo({ url: `/${url}` })
   const path = url.split('?')[0]
-  await until(() => opened.top().route === path && opened.view().exists())
+  // Both plan pages draw their title bar first.
+  await until(
+    () => opened.top().route === path && opened.view().find('[data-testid="navbar-title"]').exists(),
+  )
   await settle()
   return opened
 }
@@ -84,7 +91,9 @@ export function holdReplies(code: string, which: (fields: Fields) => boolean = (
   const usual = transactionHandler(code)!
   const held: (() => void)[] = []
   answer(code, (fields, ctx) =>
-    which(fields) ? new Promise((resolve) => held.push(() => resolve(usual(fields, ctx)))) : usual(fields, ctx),
+    which(fields)
+      ? new Promise((resolve) => held.push(() => resolve(usual(fields, ctx))))
+      : usual(fields, ctx),
   )
   return {
     held: () => held.length,

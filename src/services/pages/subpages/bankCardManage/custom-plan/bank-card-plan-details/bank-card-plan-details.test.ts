@@ -6,7 +6,13 @@ import { makePlan } from '@/api/plans'
 import type { OpenedPage } from '@/test/page'
 import { ok, refuse } from '@double/registry'
 import { setFault } from '@double/faults'
-import { CHANNEL_IDS, findCard, markChannelSigned, outsideSigningAddress, SIGNING_SMS_CODE } from '@double/areas/cards'
+import {
+  CHANNEL_IDS,
+  findCard,
+  markChannelSigned,
+  outsideSigningAddress,
+  SIGNING_SMS_CODE,
+} from '@double/areas/cards'
 import { MORE_CHANNELS_TIP, merchantsOf } from '@double/areas/plans'
 import { CARD_HUB_PAGE, PLAN_PREVIEW_PAGE, previewParams } from '../plan-pages'
 import { answer, holdReplies, openWithClock, pageDriver, sent, settle, until, wait } from '../testing'
@@ -54,7 +60,12 @@ interface Open {
 }
 
 /** Makes a plan in the double, puts its reply into `objData` as the form does and opens the preview on it. */
-async function openPreview({ bankId = 'b1001', channelState = '01', hasMoreChannel = 'none', runs = false }: Open = {}) {
+async function openPreview({
+  bankId = 'b1001',
+  channelState = '01',
+  hasMoreChannel = 'none',
+  runs = false,
+}: Open = {}) {
   vi.useFakeTimers({ toFake: ['Date'], now: MORNING })
   if (runs) markChannelSigned(bankId, CHANNEL_IDS.sms)
   plan = await planOn(bankId)
@@ -87,7 +98,10 @@ const inPageToast = () => {
 }
 const itemTexts = () =>
   all('preview-item').map((row) =>
-    [row.find('[data-testid="preview-item-type"]').text(), row.find('[data-testid="preview-item-money"]').text()].join(' '),
+    [
+      row.find('[data-testid="preview-item-type"]').text(),
+      row.find('[data-testid="preview-item-money"]').text(),
+    ].join(' '),
   )
 const merchantTexts = () => all('preview-item-merchant').map((m) => m.text())
 
@@ -138,7 +152,9 @@ describe('the channel panel', () => {
     await settle()
     expect(sent('ctd')).toEqual([{ '1': expect.stringMatching(/^QY/), '2': SIGNING_SMS_CODE, '3': 'ctd' }])
     expect(inPageToast()).toBe('验证通过')
-    expect(sent('submitacq')).toEqual([{ '1': '00', '3': 'submitacq', '38': plan['38'], '40': CHANNEL_IDS.sms }])
+    expect(sent('submitacq')).toEqual([
+      { '1': '00', '3': 'submitacq', '38': plan['38'], '40': CHANNEL_IDS.sms },
+    ])
     expect(signTexts()).toEqual(['已签约', '已签约', '去签约'])
     expect(dialogShown()).toBe(true)
     expect(dialog().find('[data-testid="u-modal-content"]').text()).toBe(MORE_CHANNELS_TIP)
@@ -250,7 +266,9 @@ describe('the channel panel', () => {
 })
 
 describe('what a "submitacq" answer changes', () => {
-  const items = [{ id: 'N1', type: 'sale', time: '2024-06-04 09:18', money: 100, cityindustryName: '', acqCode: 'YH001' }]
+  const items = [
+    { id: 'N1', type: 'sale', time: '2024-06-04 09:18', money: 100, cityindustryName: '', acqCode: 'YH001' },
+  ]
 
   it.each([
     ['00', '01', { dialog: true, next: false, refresh: '01', items: 0 }],
@@ -258,7 +276,10 @@ describe('what a "submitacq" answer changes', () => {
     ['01', '01', { dialog: false, next: false, refresh: '00', items: 0 }],
     ['01', '00', { dialog: false, next: true, refresh: '01', items: 1 }],
   ])('(%s, %s)', async (field2, field39, expected) => {
-    answer('submitacq', () => ({ ...ok({ 2: field2, 37: [], 45: '可签约更多通道', 57: items }), 39: field39 }))
+    answer('submitacq', () => ({
+      ...ok({ 2: field2, 37: [], 45: '可签约更多通道', 57: items }),
+      39: field39,
+    }))
     await openPreview({ hasMoreChannel: 'hase' })
     expect(dialogShown()).toBe(expected.dialog)
     expect(d.disabled('next')).toBe(!expected.next)
@@ -311,7 +332,12 @@ describe('the plan panel', () => {
     expect(d.text('count')).toBe('笔数：6笔')
     expect(d.text('fee')).toBe(`总手续费：${plan['40']}元`)
     expect(d.text('reduction')).toBe(`自用减免：${plan['42']}元`)
-    expect(itemTexts().slice(0, 4)).toEqual(['手续费 ￥36.00', '消费 ￥839.34', '消费 ￥839.34', '还款 ￥1000.00'])
+    expect(itemTexts().slice(0, 4)).toEqual([
+      '手续费 ￥36.00',
+      '消费 ￥839.34',
+      '消费 ￥839.34',
+      '还款 ￥1000.00',
+    ])
     expect(all('preview-item')[1].text()).toContain('2024-06-03 09:18')
     expect(all('preview-item')[1].text()).toContain('地区：深圳市')
     expect(merchantTexts()[0]).toBe(`商户：${merchantsOf('YH001', '440300')[0].acqMerchantName}`)
@@ -341,7 +367,10 @@ describe('the plan panel', () => {
     await d.tap('submit')
     const choices = JSON.parse(sent('190210')[0]['57']) as Record<string, unknown>[]
     expect(choices).toHaveLength(all('preview-item').length)
-    expect(choices[2]).toMatchObject({ cityindustryName: names[1].acqMerchantName, cityindustry: names[1].acqMerchantNo })
+    expect(choices[2]).toMatchObject({
+      cityindustryName: names[1].acqMerchantName,
+      cityindustry: names[1].acqMerchantNo,
+    })
   })
 
   it('applies a merchant list of one at once: what is drawn as chosen is what is sent', async () => {
@@ -373,7 +402,15 @@ describe('the plan panel', () => {
         2: '01',
         37: [],
         57: [
-          { id: 'N1', type: 'sale', cityindustryName: '甲', cityindustry: 'A1', paymentProviders: 'KJ01', acqCode: 'YH001', time: 't' },
+          {
+            id: 'N1',
+            type: 'sale',
+            cityindustryName: '甲',
+            cityindustry: 'A1',
+            paymentProviders: 'KJ01',
+            acqCode: 'YH001',
+            time: 't',
+          },
           { id: 'N2', type: 'sale', cityindustryName: '', cityindustry: '', acqCode: 'YH001' },
           { type: 'sale', cityindustryName: '乙', cityindustry: 'B1', acqCode: 'XL001' },
         ],
@@ -397,7 +434,9 @@ describe('the plan panel', () => {
   ])('with %s the confirmation sends "%s"', async (_what, loaded, expected) => {
     await openPreview({ channelState: '00' })
     if (loaded) {
-      answer('submitacq', () => ok({ 2: '01', 37: [], 57: [{ id: 'N1', type: 'sale', cityindustryName: '' }] }))
+      answer('submitacq', () =>
+        ok({ 2: '01', 37: [], 57: [{ id: 'N1', type: 'sale', cityindustryName: '' }] }),
+      )
       ;(opened.top() as unknown as { askChannels(): void }).askChannels()
       await settle()
     }
@@ -416,13 +455,15 @@ describe('the plan panel', () => {
     await held.release()
     expect(opened.fakes.feedback.toasts.at(-1)).toMatchObject({ title: '计划完成', icon: 'success' })
     expect(d.disabled('submit')).toBe(true)
-    expect(findCard('b1001')).toMatchObject({ planStatus: '10A', planType: 'YK', paymentMoney: '5000.00', paidMoney: '0.00' })
-    const orig = globalThis.setTimeout
-    ;(globalThis as any).setTimeout = (fn: any, ms: any, ...a: any[]) => { if (ms > 0 && ms < 100) console.log('T', ms, new Error().stack!.split('\n').slice(2, 6).join('|')); return orig(fn, ms, ...a) }
+    expect(findCard('b1001')).toMatchObject({
+      planStatus: '10A',
+      planType: 'YK',
+      paymentMoney: '5000.00',
+      paidMoney: '0.00',
+    })
     await wait(1599)
     expect(opened.top().route).toBe(PLAN_PREVIEW_PAGE)
     await wait(1)
-    for (let i = 0; i < 6; i++) { console.log(i, opened.pages().map(p => p.route), vi.getTimerCount(), appStore().objData === ''); await wait(50) }
     await until(() => opened.top().route === CARD_HUB_PAGE)
     expect(appStore().objData).toBe('')
     expect(opened.pages().map((p) => p.route)).toEqual(['pages/home/index', CARD_HUB_PAGE])

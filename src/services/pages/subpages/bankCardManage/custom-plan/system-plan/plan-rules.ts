@@ -24,7 +24,8 @@ export function fieldCents(text: unknown): number | null {
   return s.trim() === '' ? 0 : toCents(s)
 }
 
-export const passesAmount = (text: unknown): boolean => isAmount(text === null || text === undefined ? '' : String(text))
+export const passesAmount = (text: unknown): boolean =>
+  isAmount(text === null || text === undefined ? '' : String(text))
 
 /** The balance reads as an amount of at least 200. */
 export function atLeastMinBalance(text: unknown): boolean {
@@ -174,6 +175,7 @@ export function planOutcome(field2: unknown, field39: unknown, hasMoreBefore: st
     case '01/00':
       return { next: 'preview', channelState: '00', hasMoreChannel: 'canNext' }
   }
-  if (field39 === '00' || field39 === '01') return { next: 'preview', channelState: '00', hasMoreChannel: 'none' }
+  if (field39 === '00' || field39 === '01')
+    return { next: 'preview', channelState: '00', hasMoreChannel: 'none' }
   return { next: 'nothing', channelState: '00', hasMoreChannel: hasMoreBefore }
 }

@@ -27,7 +27,11 @@ type Picker = 'start' | 'end' | 'custom'
 const cells = (picker: Picker) =>
   opened.view().findAll(`[data-testid="plan-form-${picker}-picker"] [data-testid="reserve-date-day"]`)
 const firstOpenDay = (picker: Picker) =>
-  Number(cells(picker).find((c) => c.attributes('data-disabled') !== 'true')?.attributes('data-day'))
+  Number(
+    cells(picker)
+      .find((c) => c.attributes('data-disabled') !== 'true')
+      ?.attributes('data-day'),
+  )
 
 async function pick(picker: Picker, day: number) {
   const cell = cells(picker).find((c) => c.attributes('data-day') === String(day))
@@ -55,7 +59,11 @@ async function back() {
   await wait(1000)
 }
 
-const tabTexts = () => opened.view().findAll('[data-testid="tab-item"]').map((t) => t.text())
+const tabTexts = () =>
+  opened
+    .view()
+    .findAll('[data-testid="tab-item"]')
+    .map((t) => t.text())
 const top = () => opened.top()
 const tip = (id: string) => d.text(id)
 
@@ -71,7 +79,9 @@ describe('what the form shows for each plan type', () => {
     expect(d.has('balance')).toBe(balanceRow)
     expect(d.has('jy-notes')).toBe(type === 'JY')
     if (type === 'JY') {
-      expect(d.text('jy-notes')).toContain('精养卡采用消2消3消4还1的方式，消费当天不还款，选定的下一天才还款。')
+      expect(d.text('jy-notes')).toContain(
+        '精养卡采用消2消3消4还1的方式，消费当天不还款，选定的下一天才还款。',
+      )
       expect(d.text('jy-notes')).toContain('精养卡采用当天消费隔天入账的方式，请预留20%以上余额')
     }
   })
@@ -223,7 +233,13 @@ describe('"minpen" and "maxpen"', () => {
     await wait(1500)
     await d.tap('begin')
     await pick('start', 10)
-    expect(sent('maxpen').at(-1)).toEqual({ '3': 'maxpen', '5': '0', '7': '3', '10': '2024-6-10,', '46': 'YK' })
+    expect(sent('maxpen').at(-1)).toEqual({
+      '3': 'maxpen',
+      '5': '0',
+      '7': '3',
+      '10': '2024-6-10,',
+      '46': 'YK',
+    })
     await d.tap('end')
     expect(firstOpenDay('end')).toBe(12)
     await pick('end', 14)
@@ -341,7 +357,13 @@ describe('the plan (193000)', () => {
     await pick('custom', 5)
     expect(d.value('days')).toBe('12,05')
     expect(tip('days-tip')).toBe('时间必须大于等于3天')
-    expect(sent('maxpen').at(-1)).toEqual({ '3': 'maxpen', '5': '1', '7': '3', '10': '2024-6-12,2024-6-5', '46': 'YK' })
+    expect(sent('maxpen').at(-1)).toEqual({
+      '3': 'maxpen',
+      '5': '1',
+      '7': '3',
+      '10': '2024-6-12,2024-6-5',
+      '46': 'YK',
+    })
     expect(d.disabled('submit')).toBe(false)
     await d.tap('submit')
     expect(sent('193000').at(-1)).toMatchObject({ '5': '1', '7': '6', '10': '2024-6-12,2024-6-5' })
@@ -374,7 +396,10 @@ describe('the plan (193000)', () => {
 
 describe('where the plan reply leads', () => {
   async function submitAnswered(field2: string, field39: string) {
-    answer('193000', () => ({ ...ok({ 2: field2, 12: 'b1001', 38: 'P9', 45: '可以签约更多通道' }), 39: field39 }))
+    answer('193000', () => ({
+      ...ok({ 2: field2, 12: 'b1001', 38: 'P9', 45: '可以签约更多通道' }),
+      39: field39,
+    }))
     await d.tap('submit')
   }
 
@@ -385,14 +410,22 @@ describe('where the plan reply leads', () => {
     // A plan was made: the preview opens on the plan, so nothing is left unanswered.
     ['02', '00', '00', 'none'],
     ['', '01', '00', 'none'],
-  ])('(%s, %s) opens the preview with channelState %s and hasMoreChannel %s', async (f2, f39, state, more) => {
-    await openForm()
-    await fillSystem()
-    await submitAnswered(f2, f39)
-    await opens(PLAN_PREVIEW_PAGE)
-    expect(top().options).toMatchObject({ cardId: 'b1001', planId: 'P9', channelState: state, hasMoreChannel: more })
-    expect(appStore().objData).toMatchObject({ '2': f2, '39': f39 })
-  })
+  ])(
+    '(%s, %s) opens the preview with channelState %s and hasMoreChannel %s',
+    async (f2, f39, state, more) => {
+      await openForm()
+      await fillSystem()
+      await submitAnswered(f2, f39)
+      await opens(PLAN_PREVIEW_PAGE)
+      expect(top().options).toMatchObject({
+        cardId: 'b1001',
+        planId: 'P9',
+        channelState: state,
+        hasMoreChannel: more,
+      })
+      expect(appStore().objData).toMatchObject({ '2': f2, '39': f39 })
+    },
+  )
 
   it('("00", "00") asks first: "下一步" opens the plan, "签约更多通道" the channels', async () => {
     await openForm()
@@ -458,7 +491,7 @@ describe('where the plan reply leads', () => {
 })
 
 describe('the form over its life', () => {
-  it('replaces a region picked by the card\'s city when the user comes back', async () => {
+  it("replaces a region picked by the card's city when the user comes back", async () => {
     await openForm()
     await fillSystem()
     await d.tap('region')

@@ -1,0 +1,128 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+
+const HOME = 'pages/home/index'
+const LOGIN = 'subpages/pages/login/index'
+const MAIN = 'services/pages/mainPages/index'
+const CARD_HUB = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
+const PLAN_FORM = 'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan'
+const PREVIEW =
+  'services/pages/subpages/bankCardManage/custom-plan/bank-card-plan-details/bank-card-plan-details'
+const DEMO = { phone: '13800138000', password: '123456' }
+/** The card with a running plan: its channels are signed here, so the hub asks nothing on the way. */
+const RUNNING_PLAN_CARD = 'b1002'
+
+const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
+const visiblePage = async (page: Page) =>
+  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
+const onPage = (page: Page, path: string) => page.getByTestId(`page-${path}`)
+
+/** Picks the first day the picker lets the user choose, going on a month when this one has none left. */
+async function pickFirstOpenDay(picker: Locator) {
+  await expect(picker).toBeVisible()
+  const open = picker.locator('[data-testid="reserve-date-day"][data-disabled="false"]')
+  await expect(picker.getByTestId('reserve-date-day').first()).toBeVisible()
+  if ((await open.count()) === 0) await picker.getByTestId('reserve-date-next').click()
+  const day = open.first()
+  const chosen = await day.getAttribute('data-day')
+  await day.click()
+  await expect(picker.locator(`[data-testid="reserve-date-day"][data-day="${chosen}"]`)).toHaveAttribute(
+    'data-chosen',
+    'true',
+  )
+  await picker.locator('.van-popup__close-icon').click()
+  await expect(picker).toBeHidden()
+}
+
+test('from the mall home to a confirmed repayment plan shown on the card in the hub', async ({ page }) => {
+  test.setTimeout(90_000)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+
+  // Mall home, "便民服务" through the login, the services home.
+  await page.goto(`/#/${HOME}`)
+  await page.waitForFunction(() => !!window.__double)
+  await onPage(page, HOME).getByTestId('home-service').dblclick()
+  await expect.poll(() => visiblePage(page)).toBe(LOGIN)
+  const login = onPage(page, LOGIN)
+  await login.getByPlaceholder('请输入手机号').fill(DEMO.phone)
+  await login.getByPlaceholder('请输入密码').fill(DEMO.password)
+  await login.getByTestId('login-submit').click()
+  await expect.poll(() => visiblePage(page)).toBe(HOME)
+  await onPage(page, HOME).getByTestId('home-service').dblclick()
+  await expect.poll(() => visiblePage(page)).toBe(MAIN)
+  await page.evaluate((card) => {
+    for (const channel of ['KJ01', 'KJ02', 'KJ03']) window.__double!.cards!.signChannel(card, channel)
+  }, RUNNING_PLAN_CARD)
+
+  // "智能账单": the hub, the 招商银行 card's "制定计划", the method "余额".
+  await onPage(page, MAIN).getByTestId('tile-znzd').click()
+  await expect.poll(() => visiblePage(page)).toBe(CARD_HUB)
+  const hub = onPage(page, CARD_HUB)
+  await expect(hub.getByTestId('bank-card-name').first()).toHaveText('招商银行')
+  await expect(hub.getByTestId('bank-card-corner-text').first()).toHaveText('未制定计划')
+  await hub.getByTestId('bank-card-plan').first().click()
+  const methods = hub.getByTestId('method-popup')
+  await expect(methods.getByTestId('method-title').first()).toHaveText('余额')
+  await methods.getByTestId('method-row').first().click()
+  await methods.getByTestId('method-confirm').click()
+
+  // The plan form.
+  await expect.poll(() => visiblePage(page)).toBe(PLAN_FORM)
+  const form = onPage(page, PLAN_FORM)
+  await expect(form.getByTestId('plan-form-bank')).toHaveText('招商银行')
+  await expect(form.getByTestId('plan-form-type-title')).toHaveText('余额')
+  await expect(form.getByTestId('plan-form-region').locator('input')).toHaveValue('深圳市')
+  await form.getByTestId('plan-form-bill').locator('input').fill('5000')
+  await form.getByTestId('plan-form-balance').locator('input').fill('2000')
+  await expect(form.getByTestId('plan-form-hint')).toHaveText('最少笔数为：6')
+  await form.getByTestId('plan-form-begin').click()
+  await pickFirstOpenDay(form.getByTestId('plan-form-start-picker'))
+  await form.getByTestId('plan-form-end').click()
+  await pickFirstOpenDay(form.getByTestId('plan-form-end-picker'))
+  await expect(form.getByTestId('plan-form-count').locator('input')).toHaveValue('6')
+  await expect(form.getByTestId('plan-form-submit')).toBeEnabled()
+  await form.getByTestId('plan-form-submit').click()
+
+  // The preview on its channels: 星联 is required and signed by SMS code.
+  await expect.poll(() => visiblePage(page)).toBe(PREVIEW)
+  const preview = onPage(page, PREVIEW)
+  await expect(preview.getByTestId('navbar-title')).toHaveText('签约通道')
+  await expect(preview.getByTestId('preview-channel-name')).toHaveText(['云汇', '星联', '嘉付'])
+  await expect(preview.getByTestId('preview-channel-sign')).toHaveText(['已签约', '去签约', '去签约'])
+  await preview.getByTestId('preview-channel-sign').nth(1).click()
+  const sms = preview.getByTestId('sms-code-popup')
+  await expect(sms).toBeVisible()
+  await expect(sms.getByTestId('sms-code-phone')).toHaveValue('13800138000')
+  const code = await page.evaluate(() => window.__double!.cards!.smsCode)
+  await sms.getByTestId('sms-code-input').fill(code)
+  await sms.getByTestId('sms-code-confirm').click()
+  await expect(preview.getByTestId('u-toast')).toHaveText('验证通过')
+  await expect(preview.getByTestId('preview-channel-sign')).toHaveText(['已签约', '已签约', '去签约'])
+
+  // The plan can run now: "下一步" leads to the plan.
+  const dialog = preview.getByTestId('u-modal')
+  await expect(dialog).toBeVisible()
+  await expect(dialog.getByTestId('u-modal-confirm')).toHaveText('下一步')
+  await dialog.getByTestId('u-modal-confirm').click()
+  await expect(preview.getByTestId('navbar-title')).toHaveText('银行卡详情')
+  await expect(preview.getByTestId('preview-bill')).toHaveText('还款金额：5000.00元')
+  await expect(preview.getByTestId('preview-count')).toHaveText('笔数：6笔')
+  await expect(preview.getByTestId('preview-item').first()).toBeVisible()
+  await preview.getByTestId('preview-submit').click()
+  await expect(page.getByText('计划完成')).toBeVisible()
+
+  // The hub takes the preview's place and shows the card's new plan.
+  await expect.poll(() => visiblePage(page), { timeout: 5000 }).toBe(CARD_HUB)
+  const stack = await page.evaluate(() => history.state?.pageStack?.map((p: { path: string }) => p.path))
+  expect(stack).not.toContain(PREVIEW)
+  // The first hub is still below the plan pages; the new one is on top.
+  const card = visible(page).getByTestId('bank-card').first()
+  await expect(card.getByTestId('bank-card-corner-text')).toHaveText('待执行计划')
+  await expect(card).toContainText('账单金额：￥5000.00')
+  await expect(card.getByTestId('bank-card-plan')).toHaveCount(0)
+  const confirmed = await page.evaluate(() =>
+    window.__double!.requestsOf('190210').map((r) => r.fields['20']),
+  )
+  expect(confirmed).toEqual(['b1001'])
+  expect(errors).toEqual([])
+})
