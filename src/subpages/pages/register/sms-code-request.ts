@@ -52,3 +52,45 @@ export async function requestSmsCode(
     toast(refusalText(code))
   }
 }
+
+export interface SubmittingPage {
+  fullscreenLoading: boolean
+  /** A submission is on its way. */
+  submitting: boolean
+  closed: boolean
+}
+
+/**
+ * The submit button of the registration and password pages: one request at a time, the page-loading overlay
+ * while it is on its way. `send` resolves with the reply code; "00" runs `done`, any other shows its text. A
+ * failed request (the request client has shown its toast) or a page closed meanwhile ends it silently.
+ */
+export async function submitOnce(
+  page: SubmittingPage,
+  send: () => Promise<string | undefined>,
+  done: () => void,
+): Promise<void> {
+  if (page.submitting) return
+  page.submitting = true
+  page.fullscreenLoading = true
+  let code: string | undefined
+  try {
+    code = await send()
+  } catch {
+    return
+  } finally {
+    page.submitting = false
+    if (!page.closed) page.fullscreenLoading = false
+  }
+  if (page.closed) return
+  if (code === '00') done()
+  else toast(refusalText(code))
+}
+
+/** The new-password pair's check: its text, or null when both are filled in and equal. */
+export function newPasswordRefusal(password: string, confirm: string): string | null {
+  if (isBlank(password)) return '新密码必须填写'
+  if (isBlank(confirm)) return '确认新密码必须填写'
+  if (password !== confirm) return '新密码和确认密码不一致'
+  return null
+}
