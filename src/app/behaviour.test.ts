@@ -227,9 +227,15 @@ describe('log-out', () => {
     expect(s.freezeStatus).toBe('10B')
     expect(s.remPhone).toBe('13800138000')
     expect(fakes.push.deletes).toBeGreaterThan(0)
-    await vi.advanceTimersByTimeAsync(1490)
+    await vi.advanceTimersByTimeAsync(1480)
+    expect(topPath()).toBe('fixtures/a')
+    // The way home runs on the faked clock; the home page's chunk loads on the real one.
+    for (let i = 0; i < 250 && topPath() !== 'pages/home/index'; i++) {
+      await vi.advanceTimersByTimeAsync(20)
+      await new Promise((r) => setImmediate(r))
+    }
     vi.useRealTimers()
-    await until(() => topPath() === 'pages/home/index')
+    expect(topPath()).toBe('pages/home/index')
   })
 })
 

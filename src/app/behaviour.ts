@@ -191,19 +191,27 @@ export function updateVersion(latest: string | null | undefined): void {
 }
 
 const cartLatest = createLatest()
-const cartReloads = new Set<ReturnType<typeof setTimeout>>()
+/** App-wide timers that outlive the page that started them: the cart reload and the way home after log-out. */
+const appTimers = new Set<ReturnType<typeof setTimeout>>()
 
-/** Drops the cart reloads still waiting to be sent (the app, or a test's page host, is going away). */
-export function cancelCartReload(): void {
-  cartReloads.forEach(clearTimeout)
-  cartReloads.clear()
+function appLater(work: () => void, ms: number): void {
+  const timer = setTimeout(() => {
+    appTimers.delete(timer)
+    work()
+  }, ms)
+  appTimers.add(timer)
+}
+
+/** Drops the app-wide timers still waiting (the app, or a test's page host, is going away). */
+export function cancelAppTimers(): void {
+  appTimers.forEach(clearTimeout)
+  appTimers.clear()
 }
 
 /** Reloads the cart 500 ms after it is asked; a refused reply leaves the cart as it was. */
 export function cartList(): void {
   const current = cartLatest.take()
-  const timer = setTimeout(() => {
-    cartReloads.delete(timer)
+  appLater(() => {
     const s = appStore()
     fetchCartList(s.merchantNo, s.version).then(
       (reply) => {
@@ -215,7 +223,6 @@ export function cartList(): void {
       () => {},
     )
   }, CART_RELOAD_DELAY)
-  cartReloads.add(timer)
 }
 
 /** Log-out: the login and the sound switch are emptied in storage and state; real-name status and phone stay. */
@@ -231,7 +238,7 @@ export function outLogin(): void {
   s.set({ name: 'merchantId', value: '' })
   s.set({ name: 'versionPop', value: false })
   toast('退出成功', 'success')
-  setTimeout(() => route({ url: HOME_TAB, type: 'switchTab' }), HOME_AFTER_LOGOUT_DELAY)
+  appLater(() => route({ url: HOME_TAB, type: 'switchTab' }), HOME_AFTER_LOGOUT_DELAY)
 }
 
 export function setBadge(n: number | string): void {

@@ -9,7 +9,7 @@ import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
 import type { PageInstance, PageRecord } from '@/platform/types'
 import { appStore } from '@/app/pinia'
-import { cancelCartReload } from '@/app/behaviour'
+import { cancelAppTimers } from '@/app/behaviour'
 import { setPushListeners } from '@/app/push-binding'
 import { pageHandlers } from '@/app/page-handlers'
 import { registerAppControls } from '@/components/app-controls'
@@ -116,8 +116,8 @@ export function closePage(): void {
 /** Puts the app back as it starts: no page host, the shared state at its initial values. */
 export function resetApp(): void {
   closePage()
-  // The entry page reloads the cart 500 ms after each show; a reload left waiting must not reach the next test.
-  cancelCartReload()
+  // The cart reload and the way home after a log-out wait on app-wide timers; they must not reach the next test.
+  cancelAppTimers()
   resetAppState()
   setPushListeners(() => {})
 }

@@ -68,6 +68,13 @@ async function leaveAndReturn() {
   state.mockRestore()
 }
 
+/** The title bar's text, once its control (loaded on first use) is drawn. */
+async function titleText() {
+  const title = () => opened.view().find('[data-testid="navbar-title"]')
+  await until(() => title().exists())
+  return title().text()
+}
+
 const resolved = (address: string) => new URL(address, location.href).href
 
 describe('what the web-view page shows', () => {
@@ -81,7 +88,7 @@ describe('what the web-view page shows', () => {
   ])('shows %s opened through openWebView', async (_case, address) => {
     await openWeb({ src: address, title: '签约通道' })
     expect(frameSrc()).toBe(resolved(address))
-    expect(opened.view().find('[data-testid="navbar-title"]').text()).toBe('签约通道')
+    expect(await titleText()).toBe('签约通道')
   })
 
   it.each([
@@ -130,7 +137,7 @@ describe('what the web-view page shows', () => {
     const content = opened.view().find('[data-testid="web-page-content"]')
     expect(content.exists()).toBe(true)
     expect(content.attributes('style')).toContain('top:')
-    expect(opened.view().find('[data-testid="navbar-title"]').text()).toBe('')
+    expect(await titleText()).toBe('')
   })
 
   it.each(['kjsk', 'gmsp', 'hysj'])(
