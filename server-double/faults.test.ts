@@ -1,4 +1,3 @@
-import axios from 'axios'
 import { afterEach, describe, expect, it } from 'vitest'
 import { baseUrl } from './config'
 import { clearFault, clearFaults, setFault } from './faults'
@@ -36,10 +35,9 @@ describe('faults of a transaction', () => {
 
   it("never answers, so the caller's own time-out ends the request", async () => {
     setFault('990101', 'timeout')
-    const client = axios.create({ timeout: 80 })
     const started = Date.now()
-    await expect(client.post(`${baseUrl}/request.app`, '3=990101', { headers: FORM })).rejects.toMatchObject({
-      code: 'ECONNABORTED',
+    await expect(send('990101', { signal: AbortSignal.timeout(80) })).rejects.toMatchObject({
+      name: 'TimeoutError',
     })
     expect(Date.now() - started).toBeGreaterThanOrEqual(70)
   })

@@ -1,4 +1,3 @@
-import axios from 'axios'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl } from './config'
 import { ok, refuse, transaction, type Fields, type TransactionContext } from './registry'
@@ -25,11 +24,13 @@ function echo(code: string): { calls: { fields: Fields; ctx: TransactionContext 
 describe('request.app', () => {
   it('answers a transaction sent as a POST form body, with the user of field 42', async () => {
     const { calls } = echo('990001')
-    const res = await axios.post(`${baseUrl}/request.app`, `3=990001&2=x%20y&42=${DEMO_MERCHANT_NO}`, {
+    const res = await fetch(`${baseUrl}/request.app`, {
+      method: 'POST',
+      body: `3=990001&2=x%20y&42=${DEMO_MERCHANT_NO}`,
       headers: FORM,
     })
     expect(res.status).toBe(200)
-    expect(res.data).toEqual({ '2': 'x y', '39': '00', '40': '3', '57': '[{"id":1,"name":"卡"}]' })
+    expect(await res.json()).toEqual({ '2': 'x y', '39': '00', '40': '3', '57': '[{"id":1,"name":"卡"}]' })
     expect(calls[0].ctx).toMatchObject({ code: '990001', method: 'POST', user: { merchantId: '8a8a0001' } })
   })
 

@@ -7,7 +7,6 @@ import { setConfigValue } from '@double/state'
 import { installFakes } from '@/platform/testing'
 import { config } from './config'
 import { createHttp, getConfigValue, http } from './http'
-import { AxiosHeaders } from 'axios'
 import { appStore } from './pinia'
 
 describe('the request client', () => {
@@ -72,12 +71,18 @@ describe('the request client', () => {
 
   it('sets the base address, the two headers and a 60000 ms time-out on every request', async () => {
     const instance = createHttp()
-    const handler = (instance.interceptors.request as unknown as { handlers: { fulfilled: (c: unknown) => any }[] })
-      .handlers[0]
-    const req = await handler.fulfilled({ headers: new AxiosHeaders({ 'X-Other': '1' }), url: '/request.app' })
+    const handler = instance.interceptors.request.handlers[0]
+    const req = await handler.fulfilled!({
+      method: 'POST',
+      url: '/request.app',
+      baseURL: '',
+      headers: { 'X-Other': '1' },
+      timeout: 0,
+      responseType: 'json',
+    })
     expect(req.baseURL).toBe(config.baseUrl)
     expect(req.timeout).toBe(60000)
-    expect(req.headers.toJSON()).toEqual({
+    expect(req.headers).toEqual({
       authentication: '',
       'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
     })

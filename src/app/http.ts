@@ -3,7 +3,7 @@
  * 60000 ms time-out; field messages travel as form bodies or query strings in rising field order.
  * A failure shows one toast, and 3005 ms later lowers the page-loading overlays; nothing is retried.
  */
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
+import { createClient, type HttpClient, type HttpError, type HttpResponse } from '@/platform/http'
 import { kit } from '@/platform/kit'
 import { config } from './config'
 import { encodeFields, type FieldMessage, type Reply } from './fields'
@@ -23,21 +23,19 @@ function onFailure(error: unknown): Promise<never> {
     appStore().set({ name: 'isLoading', value: false })
   }, FAILURE_CLEANUP_DELAY)
   // Only the status and message: a request's body or configuration can hold digests, card numbers or codes.
-  const e = error as AxiosError
+  const e = error as Partial<HttpError> | undefined
   console.warn(`request failed: ${e?.response?.status ?? e?.code ?? ''} ${e?.message ?? ''}`.trim())
   return Promise.reject(error)
 }
 
-export function createHttp(): AxiosInstance {
-  const instance = axios.create()
-  instance.interceptors.request.use((req) => {
-    req.baseURL = config.baseUrl
-    req.headers.clear()
-    req.headers.set('authentication', '')
-    req.headers.set('Content-Type', FORM_TYPE)
-    req.timeout = REQUEST_TIMEOUT
-    return req
-  })
+export function createHttp(): HttpClient {
+  const instance = createClient()
+  instance.interceptors.request.use((req) => ({
+    ...req,
+    baseURL: config.baseUrl,
+    headers: { authentication: '', 'Content-Type': FORM_TYPE },
+    timeout: REQUEST_TIMEOUT,
+  }))
   instance.interceptors.response.use((res) => {
     appStore().set({ name: 'isLoading', value: true })
     return res
@@ -47,12 +45,12 @@ export function createHttp(): AxiosInstance {
 
 const client = createHttp()
 
-export type ReplyResponse = AxiosResponse<Reply>
+export type ReplyResponse = HttpResponse<Reply>
 
 export const http = {
   /** POSTs the fields as a URL-encoded form body. */
   post(url: string, fields: FieldMessage = {}): Promise<ReplyResponse> {
-    return client.post(url, encodeFields(fields), { transformRequest: [(d) => d] })
+    return client.post(url, encodeFields(fields))
   },
   /** GETs with the fields as the query string. */
   get(url: string, options: { params?: FieldMessage } = {}): Promise<ReplyResponse> {
@@ -60,12 +58,8 @@ export const http = {
     return client.get(query ? `${url}?${query}` : url)
   },
   /** POSTs named keys and answers the bare body as text (the configuration values). */
-  postText(url: string, keys: FieldMessage): Promise<AxiosResponse<string>> {
-    return client.post(url, encodeFields(keys), {
-      transformRequest: [(d) => d],
-      transformResponse: [(d) => d],
-      responseType: 'text',
-    })
+  postText(url: string, keys: FieldMessage): Promise<HttpResponse<string>> {
+    return client.post(url, encodeFields(keys), { responseType: 'text' })
   },
 }
 
