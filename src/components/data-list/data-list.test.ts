@@ -276,6 +276,27 @@ describe('the paged list', () => {
     expect(ids(wrapper)).toEqual(['1-1', '1-2'])
   })
 
+  it.each([
+    ['fails without a reply', 'http500' as const],
+    ['is refused', { replyCode: '系统繁忙' } as const],
+  ])('asks a first page that %s again on the next reach-bottom, and only once per reach', async (_c, fault) => {
+    vi.spyOn(kit.feedback, 'showToast').mockImplementation(() => undefined)
+    serve({ pages: 3 })
+    setFault(CODE, fault)
+    const wrapper = list()
+    await settled(wrapper, 1)
+    clearFaults()
+    const more = () => (wrapper.vm as unknown as { loadMore(): void }).loadMore()
+    more()
+    more()
+    await settled(wrapper, 2)
+    expect(requestsOf(CODE).map((r) => r.fields['22'])).toEqual(['1', '1'])
+    expect(ids(wrapper)).toEqual(['1-1', '1-2'])
+    more()
+    await settled(wrapper, 3)
+    expect(requestsOf(CODE).map((r) => r.fields['22'])).toEqual(['1', '1', '2'])
+  })
+
   it('adds no rows for a reply whose rows field is missing or not a JSON list', async () => {
     let n = 0
     serve({
