@@ -62,6 +62,16 @@ describe('the user-info card', () => {
     expect(find('page-loading').exists()).toBe(false)
   })
 
+  it.each([
+    ['a plain address', 'head/m1.png', 'head/m1.png?timestamp=1718000000'],
+    ['an address that already has a query', 'head/m1.png?v=2', 'head/m1.png?v=2&timestamp=1718000000'],
+  ])('adds the timestamp to %s of the avatar', async (_case, head, address) => {
+    profileOf(DEMO_MERCHANT_NO).headUrl = `https://static.mirova.example/${head}`
+    appStore().set({ name: 'timestamp', value: '1718000000' })
+    const { find } = await mountCard('serve')
+    expect(find('user-avatar').attributes('data-src')).toBe(`https://static.mirova.example/${address}`)
+  })
+
   it('asks the accumulated earnings by POST with fields 3 and 42 and keeps field 46', async () => {
     const { wrapper } = await mountCard('serve')
     await settle()

@@ -152,3 +152,36 @@ describe('resetting the password', () => {
     expect(d.value('password')).toBe('n3wPass')
   })
 })
+
+describe('a reply without a reply code', () => {
+  it.each([
+    ['the code request', '190919', 'code-button'],
+    ['the reset', '190930', 'submit'],
+  ])('shows "数据异常" for %s and keeps the page as it was', async (_what, code, button) => {
+    setFault(code, { replyCode: '' })
+    await open()
+    await fill('n3wPass')
+    await d.tap(button)
+    expect(d.lastToast()).toBe('数据异常')
+    expect(opened.top().fullscreenLoading).toBe(false)
+    expect(d.text('code-button')).toBe('发送验证码')
+    expect(d.value('password')).toBe('n3wPass')
+    expect(d.route()).toBe(FORGET)
+  })
+})
+
+describe('closing the page', () => {
+  it('drops the code and the passwords typed, and opens again with empty inputs', async () => {
+    await open()
+    await fill('n3wPass')
+    const left = opened.top()
+    await kit.navigation.navigateBack()
+    await settle()
+    expect(d.route()).toBe(LOGIN)
+    expect(left.$data).toMatchObject({ phone: DEMO_PHONE, code: '', password: '', newPassword: '' })
+    await kit.navigation.navigateTo({ url: `/${FORGET}` })
+    await settle()
+    expect(d.route()).toBe(FORGET)
+    expect(['phone', 'code', 'password', 'confirm'].map((id) => d.value(id))).toEqual(['', '', '', ''])
+  })
+})

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
 import { callPageEvent } from '@/platform/navigation'
 import { appStore } from '@/app/pinia'
 import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
 import { requestsOf } from '@double/requests'
+import { server } from '@double/node'
+import { baseUrl } from '@double/config'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { noticesArea } from '@double/areas/account-pages/notices'
 
@@ -79,8 +82,42 @@ describe('the system messages', () => {
     expect(rows()).toEqual([])
     await until(() => rows().length > 0)
     expect(sent().at(-1)).toEqual({ kind, page: '1' })
-    expect(rows()).toEqual(messagesOf(Number(kind)).slice(0, 10).map((m) => m.messageContent))
+    expect(rows()).toEqual(
+      messagesOf(Number(kind))
+        .slice(0, 10)
+        .map((m) => m.messageContent),
+    )
     expect(all('tab-item')[index].attributes('data-active')).toBe('true')
+  })
+
+  it('ends the overlay as soon as the list starts again on a tab tap, showing "暂无通知" until the rows come', async () => {
+    await open()
+    let answer: (() => void) | null = null
+    server.use(
+      http.post(
+        `${baseUrl}/request.app`,
+        async () => {
+          await new Promise<void>((r) => (answer = r))
+          await delay(0)
+          return HttpResponse.json({
+            39: '00',
+            10: '1',
+            57: JSON.stringify([{ messageContent: '收益已到账', createTimeStr: '2026-12-30 10:00:00' }]),
+          })
+        },
+        { once: true },
+      ),
+    )
+    await tapTab(1)
+    await until(() => one('empt-title').exists())
+    expect(opened.top().$data).toMatchObject({ loadingShow: false })
+    expect(one('empt-title').text()).toBe('暂无通知')
+    await until(() => answer)
+    expect(opened.top().$data).toMatchObject({ loadingShow: false })
+    answer!()
+    await until(() => rows().length === 1)
+    expect(rows()).toEqual(['收益已到账'])
+    expect(one('empt').exists()).toBe(false)
   })
 
   it('shows "暂无通知" for a kind without messages', async () => {

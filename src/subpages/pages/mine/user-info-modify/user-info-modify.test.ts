@@ -85,10 +85,20 @@ describe('the profile page', () => {
     expect(opened.view().find('[data-testid="navbar-title"]').text()).toBe('编辑资料')
   })
 
-  it('addresses the avatar with "?timestamp=" and nothing after it before the first change', async () => {
-    profileOf(DEMO_MERCHANT_NO).headUrl = `${staticUrl}head/old.png`
+  it.each([
+    ['"?timestamp=" and nothing after it before the first change', 'head/old.png', '', 'head/old.png?timestamp='],
+    ['"?timestamp=" and the time of the last change', 'head/old.png', '1718000000', 'head/old.png?timestamp=1718000000'],
+    [
+      '"&timestamp=" when its address already has a query',
+      'head/old.png?v=2',
+      '1718000000',
+      'head/old.png?v=2&timestamp=1718000000',
+    ],
+  ])('addresses the avatar with %s', async (_case, head, stamp, address) => {
+    profileOf(DEMO_MERCHANT_NO).headUrl = `${staticUrl}${head}`
+    appStore().set({ name: 'timestamp', value: stamp })
     await openProfile()
-    expect(avatarAddress()).toBe(`${staticUrl}head/old.png?timestamp=`)
+    expect(avatarAddress()).toBe(`${staticUrl}${address}`)
   })
 
   it('shows the default avatar when the user has none', async () => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import SparkMD5 from 'spark-md5'
+import { kit } from '@/platform/kit'
 import { appStore } from '@/app/pinia'
 import { loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO, DEMO_PASSWORD, DEMO_PHONE, userByPhone } from '@double/state'
 import { lastSmsCode } from '@double/areas/account-forms'
@@ -106,5 +108,35 @@ describe('the password change', () => {
     await settle()
     expect(d.lastToast()).toBe('原密码错误')
     expect(d.route()).toBe(CHANGEPWD)
+  })
+
+  it.each([
+    ['the code request', '190919', 'code-button'],
+    ['the change', '190929', 'submit'],
+  ])('shows "数据异常" for %s without a reply code and keeps the page as it was', async (_what, code, button) => {
+    setFault(code, { replyCode: '' })
+    await open()
+    await fill({})
+    await d.tap(button)
+    expect(d.lastToast()).toBe('数据异常')
+    expect(opened.top().fullscreenLoading).toBe(false)
+    expect(d.text('code-button')).toBe('发送验证码')
+    expect(d.value('old')).toBe(DEMO_PASSWORD)
+    expect(d.route()).toBe(CHANGEPWD)
+  })
+
+  it('drops the code and the passwords typed when it closes, and opens again with empty inputs', async () => {
+    await open()
+    await fill({})
+    const left = opened.top()
+    await kit.navigation.navigateBack()
+    await settle()
+    expect(d.route()).toBe('pages/home/index')
+    expect(left.$data).toMatchObject({ phone: DEMO_PHONE, code: '', oldpassword: '', password: '', newPassword: '' })
+    await kit.navigation.navigateTo({ url: `/${CHANGEPWD}` })
+    await settle()
+    expect(d.route()).toBe(CHANGEPWD)
+    const ids = ['phone', 'code', 'old', 'password', 'confirm']
+    expect(ids.map((id) => d.value(id))).toEqual(['', '', '', '', ''])
   })
 })
