@@ -6,7 +6,7 @@ import { appStore } from '@/app/pinia'
 import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
 import { setFault } from '@double/faults'
 import { refuse, transaction, transactionHandler, type Reply } from '@double/registry'
-import { clearRequests, requests } from '@double/requests'
+import { clearRequests, requests, requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { profileOf } from '@double/areas/user'
 import {
@@ -117,6 +117,19 @@ async function chooseMethod(title: string) {
   const row = findAll('method-row').find((r) => r.find('[data-testid="method-title"]').text() === title)!
   await row.trigger('click')
   await flush()
+}
+
+/** Lets `ms` pass on the test's clock. */
+async function runFor(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flush(2)
+}
+
+/** "去签约" on the signing prompt, until its "btd" has answered. */
+async function goSign() {
+  await tap('signing-prompt-sign')
+  await runFor(200)
+  await until(() => !opened.fakes.feedback.layer.kind.startsWith('loading'))
 }
 
 /** Opens another page on top and comes back, as the user does. */
@@ -428,17 +441,6 @@ describe('signing the channels a running plan needs', () => {
   const promptShown = () => find('signing-prompt').exists() && find('signing-prompt').isVisible()
   const smsShown = () => find('sms-code-popup').exists() && find('sms-code-popup').isVisible()
 
-  async function runFor(ms: number) {
-    await vi.advanceTimersByTimeAsync(ms)
-    await flush(2)
-  }
-
-  async function goSign() {
-    await tap('signing-prompt-sign')
-    await runFor(200)
-    await until(() => !opened.fakes.feedback.layer.kind.startsWith('loading'))
-  }
-
   it('prompts for the channel, signs it by SMS code and then prompts for the next', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await open({ signing: true })
@@ -587,6 +589,41 @@ describe('signing the channels a running plan needs', () => {
     await kit.navigation.redirectTo({ url: MAIN })
     await runFor(200)
     expect(sent()).toEqual([])
+  })
+})
+
+describe('a quick double tap on a pop-up', () => {
+  it.each([
+    ['"去签约" of the signing prompt', 'btd', 'signing-prompt-sign', () => open({ signing: true })],
+    [
+      '"确定" of the SMS pop-up',
+      'ctd',
+      'sms-code-confirm',
+      async () => {
+        await open({ signing: true })
+        await goSign()
+        await find('sms-code-input').setValue(SIGNING_SMS_CODE)
+      },
+    ],
+    [
+      '"确定" of the method pop-up',
+      '190112',
+      'method-confirm',
+      async () => {
+        await open()
+        await planOnFace()
+      },
+    ],
+  ])('%s sends one "%s"', async (_button, code, id, ready) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await ready()
+    clearRequests()
+    await find(id).trigger('click')
+    await find(id).trigger('click')
+    await runFor(200)
+    await until(() => requestsOf(code).length > 0)
+    await runFor(200)
+    expect(requestsOf(code)).toHaveLength(1)
   })
 })
 

@@ -1,9 +1,12 @@
 import processConsole from 'node:console'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
 import { appStore } from '@/app/pinia'
 import type { Reply } from '@/app/fields'
 import { makePlan } from '@/api/plans'
 import type { OpenedPage } from '@/test/page'
+import { underBase } from '@double/config'
+import { server } from '@double/node'
 import { ok, refuse } from '@double/registry'
 import { setFault } from '@double/faults'
 import {
@@ -104,6 +107,19 @@ const itemTexts = () =>
     ].join(' '),
   )
 const merchantTexts = () => all('preview-item-merchant').map((m) => m.text())
+
+/** Answers the first request of `code` with `early`, `ms` late; the ones after it reach the double at once. */
+function firstAnswerLate(code: string, ms: number, early: Reply) {
+  let first = true
+  server.use(
+    http.all(underBase('request.app'), async ({ request }) => {
+      if (!first || new URLSearchParams(await request.clone().text()).get('3') !== code) return undefined
+      first = false
+      await delay(ms)
+      return HttpResponse.json(early)
+    }),
+  )
+}
 
 async function signChannel(name: string) {
   const i = channelNames().indexOf(name)
@@ -252,6 +268,25 @@ describe('the channel panel', () => {
     expect(sent('submitacq')).toHaveLength(1)
   })
 
+  it('applies only the answer to the latest "submitacq": an earlier one arriving later changes nothing', async () => {
+    // Opening the page moves its clock on a few seconds: the first answer comes well after that.
+    firstAnswerLate('submitacq', 20000, {
+      ...ok({ 2: '01', 37: [{ channelName: '旧通道', status: '0' }] }),
+      39: '01',
+    })
+    await openPreview({ hasMoreChannel: 'hase' })
+    await signChannel('星联')
+    await typeCode(SIGNING_SMS_CODE)
+    await opened.view().find('[data-testid="sms-code-confirm"]').trigger('click')
+    await settle()
+    expect(signTexts()).toEqual(['已签约', '已签约', '去签约'])
+    await wait(20000)
+    expect(channelNames()).toEqual(['云汇', '星联', '嘉付'])
+    expect(signTexts()).toEqual(['已签约', '已签约', '去签约'])
+    expect(dialogShown()).toBe(true)
+    expect(d.disabled('next')).toBe(false)
+  })
+
   it('drops a signing answer that comes after the page closed', async () => {
     await openPreview()
     const held = holdReplies('btd')
@@ -383,6 +418,21 @@ describe('the plan panel', () => {
     await d.tap('submit')
     const choices = JSON.parse(sent('190210')[0]['57']) as Record<string, unknown>[]
     expect(choices[2]).toMatchObject({ cityindustryName: '美华电器商行', cityindustry: 'M01' })
+  })
+
+  it('applies only the merchant list of the latest tap: an earlier one arriving later changes nothing', async () => {
+    await openPreview({ channelState: '00', runs: true })
+    firstAnswerLate('490006', 1000, ok({ 38: [{ acqMerchantName: '旧商户', acqMerchantNo: 'OLD01' }] }))
+    const before = merchantTexts()
+    await all('preview-item-merchant')[1].trigger('click')
+    await all('preview-item-merchant')[2].trigger('click')
+    await wait(500)
+    const names = merchantsOf('YH001', '440300').map((m) => m.acqMerchantName)
+    expect(sent('490006')).toEqual([expect.objectContaining({ '33': 'YH001' })])
+    expect(all('select-item-row').map((r) => r.text())).toEqual(names)
+    await wait(1000)
+    expect(all('select-item-row').map((r) => r.text())).toEqual(names)
+    expect(merchantTexts()).toEqual(before)
   })
 
   it('keeps the pop-up open and empty on a refused merchant list', async () => {

@@ -369,6 +369,23 @@ describe('the plan (193000)', () => {
     expect(sent('193000').at(-1)).toMatchObject({ '5': '1', '7': '6', '10': '2024-6-12,2024-6-5' })
   })
 
+  it('a system plan whose days were emptied sends field 10 as the empty text, not ","', async () => {
+    await openForm()
+    await fillSystem()
+    // A tap on "系统计划" again empties the form, its days with it.
+    await opened.view().findAll('[data-testid="tab-item"]')[0].trigger('click')
+    await settle()
+    await d.type('bill', '5000')
+    await d.type('balance', '2000')
+    await wait(1500)
+    expect(sent('maxpen').at(-1)!['10']).toBe('')
+    // "提交计划" stays disabled without days; the step behind it runs as it would.
+    ;(top() as unknown as { submitData(): void }).submitData()
+    await settle()
+    expect(sent('193000')).toEqual([expect.objectContaining({ '5': '0', '10': '' })])
+    expect(d.lastToast()).toBe('请选择还款时间')
+  })
+
   it('a refusal shows its text, keeps `objData` and opens nothing', async () => {
     await openForm()
     await fillSystem()
@@ -487,6 +504,30 @@ describe('where the plan reply leads', () => {
     await submitAnswered('01', '01')
     await opens(PLAN_PREVIEW_PAGE)
     expect(top().options).toMatchObject({ channelState: '01', hasMoreChannel: more })
+  })
+})
+
+describe('an empty reply code', () => {
+  it.each([
+    ['the plan form', '193000', PLAN_FORM_PAGE, 'plan-form'],
+    ['the preview', '190210', PLAN_PREVIEW_PAGE, 'preview'],
+  ])('to "提交计划" on %s (%s) shows "数据异常" and keeps the page', async (_page, code, route, prefix) => {
+    await openForm()
+    await fillSystem()
+    if (route === PLAN_PREVIEW_PAGE) {
+      // A plan made with another field 2 opens the preview on its plan.
+      answer('193000', () => ok({ 2: '02', 12: 'b1001', 38: 'P9' }))
+      await d.tap('submit')
+      await opens(PLAN_PREVIEW_PAGE)
+    }
+    const page = pageDriver(opened, prefix)
+    await until(() => page.has('submit'))
+    setFault(code, { replyCode: '' })
+    await page.tap('submit')
+    expect(sent(code)).toHaveLength(1)
+    expect(page.lastToast()).toBe('数据异常')
+    expect(top().route).toBe(route)
+    expect(page.disabled('submit')).toBe(false)
   })
 })
 
