@@ -3,7 +3,7 @@
  * global page behaviour; then the app is mounted and its launch handler runs.
  */
 import { createApp } from 'vue'
-import { createNavigation, installPageEvents, setGlobalPageHandlers } from '@/platform/navigation'
+import { activeNavigator, createNavigation, installPageEvents, setGlobalPageHandlers } from '@/platform/navigation'
 import type { PageRecord } from '@/platform/types'
 import { pinia } from '@/app/pinia'
 import { installGlobalBehaviour } from '@/app/global-properties'
@@ -20,6 +20,13 @@ async function fixturePages(): Promise<PageRecord[]> {
   return fixturePages
 }
 
+/** Takes the launch screen away once the first page has been drawn (or could not open). */
+function endLaunchScreen(): void {
+  void activeNavigator()
+    ?.settled()
+    .then(() => requestAnimationFrame(() => document.getElementById('app-launch')?.remove()))
+}
+
 async function start(): Promise<void> {
   if (import.meta.env.VITE_DOUBLE === '1') {
     const { startDouble } = await import('@double/browser')
@@ -34,6 +41,7 @@ async function start(): Promise<void> {
   createNavigation(pagesConfig(await fixturePages()))
   installJgts()
   app.mount('#app')
+  endLaunchScreen()
   launch()
   if (import.meta.env.VITE_BENCH === '1') (await import('./bench-hook')).installBenchHook()
 }

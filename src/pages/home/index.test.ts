@@ -1,17 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { App } from 'vue'
+import { http } from 'msw'
 import { kit } from '@/platform/kit'
+import { installFakes } from '@/platform/testing'
 import { appStore } from '@/app/pinia'
 import { initialTabBstate } from '@/app/store'
 import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { underBase } from '@double/config'
 import { setFault } from '@double/faults'
+import { server } from '@double/node'
 import { requests, requestsOf } from '@double/requests'
-import { ok, transaction, type TransactionHandler } from '@double/registry'
+import { ok, transaction, transactionHandler, type TransactionHandler } from '@double/registry'
 import { setConfigValue } from '@double/state'
 import { closeMall, mallHome } from '@double/areas/mall-home'
+import indexHtml from '../../../index.html?raw'
 import { REFRESH_STOP_DELAY, SEARCH_PAGE, SERVICES_MAIN_PAGE, UPDATE_REQUIRED } from './index.vue'
 
 const HOME = 'pages/home/index'
 const LOGIN = 'subpages/pages/login/index'
+const ABOUT = 'subpages/pages/other/about/about'
 
 let opened: OpenedPage
 const undo: (() => void)[] = []
@@ -314,6 +321,62 @@ describe('the forced update', () => {
   })
 })
 
+/** Holds the double's answer to the "forcedUpdate" question until `answered` settles. */
+function holdForcedUpdate(answered: Promise<void>, asked: () => void) {
+  server.use(
+    http.post(underBase('getConfigValue.app'), async ({ request }) => {
+      if (new URLSearchParams(await request.clone().text()).get('code') !== 'forcedUpdate') return
+      asked()
+      await answered
+      // Nothing returned: the double's own handler answers now.
+    }),
+  )
+}
+
+/** Holds the double's answer to the real-name status question (190117) until `answered` settles. */
+function holdRealNameStatus(answered: Promise<void>, asked: () => void) {
+  const answer = transactionHandler('190117')!
+  undo.push(
+    transaction('190117', async (fields, ctx) => {
+      asked()
+      await answered
+      return answer(fields, ctx)
+    }),
+  )
+}
+
+describe('an answer that arrives once another page is on top of the home', () => {
+  it.each([
+    [
+      'the forced-update answer to a tap on the search field opens no search page',
+      holdForcedUpdate,
+      () => opened.wrapper.find('[data-testid="nav-search"]').trigger('click'),
+    ],
+    [
+      'the real-name status answer to a double tap on "便民服务" opens no services main page and stores no Module',
+      holdRealNameStatus,
+      () => doubleTapService(150),
+    ],
+  ])('%s', async (_what, hold, act) => {
+    await open(() => loginAs())
+    let release = () => {}
+    const answered = new Promise<void>((r) => (release = r))
+    let asked = false
+    hold(answered, () => (asked = true))
+    await act()
+    await until(() => asked)
+    await kit.navigation.navigateTo({ url: `/${ABOUT}` })
+    await until(() => opened.top().route === ABOUT)
+    release()
+    await flush()
+    expect(opens()).toEqual([`/${ABOUT}`])
+    expect(opened.top().route).toBe(ABOUT)
+    expect(toasts()).toEqual([])
+    expect(appStore().Module).toBe('default')
+    expect(opened.fakes.storage.data.has('Module')).toBe(false)
+  })
+})
+
 describe('the new-version pop-up', () => {
   const userInfo = (fields: Record<string, string> = {}) => ({
     '39': '00',
@@ -407,5 +470,39 @@ describe('the new-version pop-up', () => {
     await until(() => opens().length > 0)
     expect(opens()).toEqual([`/${LOGIN}`])
     expect(opened.fakes.device.openedURLs).toEqual([])
+  })
+})
+
+describe('the launch screen of index.html', () => {
+  it('stays over the app until the mall home is drawn, then goes', async () => {
+    const { body } = new DOMParser().parseFromString(indexHtml, 'text/html')
+    body.querySelectorAll('script').forEach((s) => s.remove())
+    document.body.innerHTML = body.innerHTML
+    expect(document.querySelector('#app-launch')?.textContent?.trim()).toBe('Mirova商城')
+    installFakes()
+    // The double already answers through msw/node: the start must not set up its browser worker.
+    vi.stubEnv('VITE_DOUBLE', '0')
+    undo.push(() => {
+      ;(document.querySelector('#app') as (Element & { __vue_app__?: App }) | null)?.__vue_app__?.unmount()
+      document.body.innerHTML = ''
+      window.history.replaceState(null, '', window.location.pathname)
+      vi.unstubAllEnvs()
+    })
+    // What the user could see after each change: never a screen with neither the launch screen nor the home.
+    const seen: { launch: boolean; home: boolean }[] = []
+    const watch = new MutationObserver(() =>
+      seen.push({
+        launch: !!document.querySelector('#app-launch'),
+        home: !!document.querySelector('#app [data-testid="mall-home"]'),
+      }),
+    )
+    watch.observe(document.body, { childList: true, subtree: true })
+    undo.push(() => watch.disconnect())
+    await import('@/main')
+    await until(() => document.querySelector('#app [data-testid="mall-home"]'))
+    await until(() => !document.querySelector('#app-launch'))
+    await flush(1)
+    expect(seen.filter((s) => !s.launch && !s.home)).toEqual([])
+    expect(seen.at(-1)).toEqual({ launch: false, home: true })
   })
 })
