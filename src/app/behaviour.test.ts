@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { delay, http as mswHttp, HttpResponse } from 'msw'
+import { server } from '@double/node'
 import { installFakes } from '@/platform/testing'
 import { kit } from '@/platform/kit'
 import { setFault } from '@double/faults'
@@ -12,6 +14,7 @@ import {
   $toJson,
   backTo,
   cartList,
+  getUserInfo,
   intercept,
   outLogin,
   refreshUserInfo,
@@ -22,6 +25,7 @@ import {
   updataUserInfo,
 } from './behaviour'
 import { config } from './config'
+import { newSession } from './latest'
 
 type Fakes = ReturnType<typeof installFakes>
 
@@ -30,6 +34,14 @@ const fixtures = [
   { path: 'fixtures/a', load: async () => Blank },
   { path: 'fixtures/b', load: async () => Blank },
 ]
+
+/** Waits on the real clock, which a faked `setTimeout` leaves running, until `check` holds. */
+async function realUntil(check: () => boolean): Promise<void> {
+  for (let i = 0; !check(); i++) {
+    if (i > 1000) throw new Error('timed out waiting')
+    await new Promise((r) => setImmediate(r))
+  }
+}
 
 function topPath(): string {
   const pages = kit.navigation.getCurrentPages()
@@ -125,16 +137,20 @@ describe('the gate', () => {
     expect(cb).toHaveBeenCalledTimes(called ? 1 : 0)
   })
 
-  it('a refused status question shows its text and drops the action', async () => {
+  it.each([
+    ['with the real-name check shows its text and drops the action', false, 0, ['系统维护中']],
+    ['without the real-name check is not examined and the action runs', true, 1, []],
+  ])('a refused status question %s', async (_name, skip, calls, toasts) => {
     await loginAs()
     const { fakes } = await openPage('pages/home/index')
     setFault('190117', { replyCode: '系统维护中' })
     const cb = vi.fn()
-    intercept(false, cb)
+    intercept(skip, cb)
+    await until(() => requestsOf('190117').length > 0)
     await flush()
-    expect(cb).not.toHaveBeenCalled()
+    expect(cb.mock.calls).toEqual(Array(calls).fill([true]))
     expect(topPath()).toBe('pages/home/index')
-    expect(fakes.feedback.toasts.map((t) => t.title)).toContain('系统维护中')
+    expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(toasts)
   })
 })
 
@@ -161,12 +177,22 @@ describe('the user information', () => {
     expect(appStore().userInfo).toBe('')
   })
 
-  it('the settling refresh answers null on a refusal and on a failure', async () => {
+  it.each([
+    ['a refusal', { replyCode: '商户已冻结' }],
+    ['an HTTP 500', 'http500'],
+    ['a reply that is not JSON', 'notJson'],
+  ] as const)('on %s the settling refresh answers null, getUserInfo and updataUserInfo never settle', async (_name, fault) => {
     await loginAs()
-    setFault('190112', { replyCode: '商户已冻结' })
+    setFault('190112', fault)
     expect(await refreshUserInfo()).toBeNull()
-    setFault('190112', 'http500')
-    expect(await refreshUserInfo()).toBeNull()
+    let settled = false
+    const done = () => (settled = true)
+    getUserInfo(DEMO_MERCHANT_NO, 'KDPW-A-1.3.0').then(done, done)
+    updataUserInfo().then(done, done)
+    await until(() => requestsOf('190112').length === 3)
+    await flush()
+    expect(settled).toBe(false)
+    expect(appStore().userInfo).toBe('')
   })
 })
 
@@ -203,6 +229,62 @@ describe('the cart list', () => {
     vi.useRealTimers()
     await flush()
     expect(s.carts.map((c) => c.id)).toEqual(['x'])
+  })
+
+  /** Answers every cart reload with one item named after its turn; `hold` delays the answer of a turn by ms. */
+  function serveCarts(hold: Record<number, number>) {
+    const seen = { asked: 0, answered: 0 }
+    server.use(
+      mswHttp.get(`${config.baseUrl}/request.app`, async () => {
+        const turn = ++seen.asked
+        if (hold[turn]) await delay(hold[turn])
+        seen.answered++
+        return HttpResponse.json({ 39: '00', 12: JSON.stringify([{ id: `r${turn}`, count: 1 }]) })
+      }),
+    )
+    return seen
+  }
+
+  const cartIds = () => appStore().carts.map((c) => c.id)
+
+  it('a reply to an earlier reload that comes after the newer one is not applied', async () => {
+    installFakes()
+    await loginAs()
+    // The first reload's reply is held 1000 ms; the second reload asks 500 ms later and is answered at once.
+    const seen = serveCarts({ 1: 1000 })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    cartList()
+    await vi.advanceTimersByTimeAsync(500)
+    await realUntil(() => seen.asked === 1)
+    cartList()
+    await vi.advanceTimersByTimeAsync(500)
+    await realUntil(() => cartIds()[0] === 'r2')
+    expect(seen.answered).toBe(1)
+    await vi.advanceTimersByTimeAsync(500)
+    await realUntil(() => seen.answered === 2)
+    vi.useRealTimers()
+    await flush()
+    expect(cartIds()).toEqual(['r2'])
+  })
+
+  it.each([
+    ['a log-out', outLogin, []],
+    ['a login', newSession, ['x']],
+  ])('a cart reply to a request sent before %s is not applied', async (_name, act, kept) => {
+    installFakes()
+    await loginAs()
+    appStore().set({ name: 'carts', value: [{ id: 'x', count: 1 }] })
+    const seen = serveCarts({ 1: 300 })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    cartList()
+    await vi.advanceTimersByTimeAsync(500)
+    await realUntil(() => seen.asked === 1)
+    act()
+    await vi.advanceTimersByTimeAsync(300)
+    await realUntil(() => seen.answered === 1)
+    vi.useRealTimers()
+    await flush()
+    expect(cartIds()).toEqual(kept)
   })
 })
 

@@ -9,6 +9,18 @@ import { config } from './config'
 import { createHttp, getConfigValue, http } from './http'
 import { appStore } from './pinia'
 
+/** Fields of a password reset by SMS code: a new password digest (9) and the code (52). */
+const SECRET = { digest: 'e10adc3949ba59abbe56e057f20f883e', code: '864209' }
+const RESET = { 3: '190930', 1: '13800138000', 9: SECRET.digest, 52: SECRET.code }
+
+/** Waits on the real clock, which a faked `setTimeout` leaves running, until `check` holds. */
+async function realUntil(check: () => boolean): Promise<void> {
+  for (let i = 0; !check(); i++) {
+    if (i > 1000) throw new Error('timed out waiting')
+    await new Promise((r) => setImmediate(r))
+  }
+}
+
 describe('the request client', () => {
   let fakes: ReturnType<typeof installFakes>
   beforeEach(() => {
@@ -43,20 +55,22 @@ describe('the request client', () => {
   })
 
   it.each([
-    ['an HTTP 500', 'http500' as const],
-    ['no connection', 'offline' as const],
-  ])('%s toasts at once, then lowers the loading overlays 3005 ms later', async (_name, kind) => {
+    ['an HTTP 500', 'http500' as const, 'request failed: 500 Request failed with status code 500'],
+    ['no connection', 'offline' as const, 'request failed: ERR_NETWORK Network Error'],
+  ])('%s toasts at once, logs only its status and message, then lowers the loading overlays 3005 ms later', async (_name, kind, line) => {
     if (kind === 'offline') {
       server.use(mswHttp.post(`${config.baseUrl}/request.app`, () => HttpResponse.error(), { once: true }))
     } else {
-      setFault('190117', kind)
+      setFault('190930', kind)
     }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const s = appStore()
-    const failed = http.post('request.app', { 3: '190117', 42: 'M1' }).catch((e) => e)
+    const failed = http.post('request.app', RESET).catch((e) => e)
     await vi.advanceTimersByTimeAsync(50)
     expect(await failed).toBeInstanceOf(Error)
     expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(['网络请求超时！'])
+    expect(warn.mock.calls).toEqual([[line]])
     // The failure came within the first 50 ms; its clean-up runs 3005 ms after it.
     await vi.advanceTimersByTimeAsync(2950)
     expect(s.isLoading).toBe(true)
@@ -67,6 +81,24 @@ describe('the request client', () => {
     vi.useRealTimers()
     await http.post('request.app', { 3: '190112', 42: 'M100001', 59: 'x' })
     expect(s.isLoading).toBe(true)
+  })
+
+  it('a request that gets no answer fails after 60000 ms with the one toast, logging no field it carried', async () => {
+    setFault('190930', 'timeout')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let settled = false
+    const failed = http.post('request.app', RESET).catch((e) => e).finally(() => (settled = true))
+    await realUntil(() => requestsOf('190930').length === 1)
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(settled).toBe(false)
+    expect(fakes.feedback.toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await failed).toMatchObject({ code: 'ECONNABORTED' })
+    expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(['网络请求超时！'])
+    expect(warn.mock.calls).toEqual([['request failed: ECONNABORTED timeout of 60000ms exceeded']])
+    const logged = JSON.stringify(warn.mock.calls)
+    expect([logged.includes(SECRET.digest), logged.includes(SECRET.code)]).toEqual([false, false])
   })
 
   it('sets the base address, the two headers and a 60000 ms time-out on every request', async () => {

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { delay, http as mswHttp, HttpResponse } from 'msw'
+import { server } from '@double/node'
 import { installFakes } from '@/platform/testing'
 import { kit } from '@/platform/kit'
 import { metrics } from '@/platform/device/metrics'
@@ -6,7 +8,10 @@ import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { announceVersion } from '@double/areas/user'
 import { setFault } from '@double/faults'
-import { flush } from '@/test/page'
+import { flush, until } from '@/test/page'
+import { outLogin } from './behaviour'
+import { config } from './config'
+import { newSession } from './latest'
 import { customBarHeight, launch } from './launch'
 import { appStore } from './pinia'
 
@@ -61,6 +66,30 @@ describe('the launch', () => {
     const info = appStore().userInfo
     expect(typeof info === 'object' && info['39']).toBe('会话失效')
     expect(appStore().versionPop).toBe(false)
+  })
+
+  it.each([
+    ['the user logs out', outLogin],
+    ['another login happens', newSession],
+  ])('a user information reply that comes after %s is not applied', async (_name, act) => {
+    await store({ merchantNo: DEMO_MERCHANT_NO, version: 'KDPW-A-1.2.0' })
+    const seen = { asked: false, answered: false }
+    server.use(
+      mswHttp.post(`${config.baseUrl}/request.app`, async ({ request }) => {
+        if (new URLSearchParams(await request.text()).get('3') !== '190112') return undefined
+        seen.asked = true
+        await delay(100)
+        seen.answered = true
+        return HttpResponse.json({ 39: '00', 57: '{"merName":"旧"}', 101: 'KDPW-A-1.3.1' })
+      }),
+    )
+    launch()
+    await until(() => seen.asked)
+    act()
+    await until(() => seen.answered)
+    await flush()
+    const s = appStore()
+    expect([s.userInfo, s.upversion, s.versionPop]).toEqual(['', '', false])
   })
 
   it('records the device metrics when the system information arrives', async () => {
