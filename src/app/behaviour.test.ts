@@ -14,6 +14,7 @@ import {
   $toJson,
   backTo,
   cartList,
+  getDt,
   getUserInfo,
   intercept,
   outLogin,
@@ -25,6 +26,7 @@ import {
   updataUserInfo,
 } from './behaviour'
 import { config } from './config'
+import { FAILURE_TOAST } from './http'
 import { newSession } from './latest'
 
 type Fakes = ReturnType<typeof installFakes>
@@ -39,6 +41,14 @@ const fixtures = [
 async function realUntil(check: () => boolean): Promise<void> {
   for (let i = 0; !check(); i++) {
     if (i > 1000) throw new Error('timed out waiting')
+    await new Promise((r) => setImmediate(r))
+  }
+}
+
+/** Runs the faked clock `ms` further in small steps, letting the real-clock work between them (page chunks) run. */
+async function runClock(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 20) {
+    await vi.advanceTimersByTimeAsync(20)
     await new Promise((r) => setImmediate(r))
   }
 }
@@ -67,6 +77,67 @@ describe('the reply check', () => {
     await flush(2)
     const toasts = fakes.feedback.toasts.map((t) => t.title)
     expect(toasts).toEqual(text ? [text] : [])
+  })
+})
+
+describe('opening a page after the reply check', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    [
+      '"00" opens the address on top with the params appended, 1000 ms after the reply and not before',
+      { 39: '00' },
+      ['pages/home/index', 'fixtures/a', 'fixtures/b'],
+      { id: '7', from: 'cart' },
+      [],
+    ],
+    ['a refusal toasts its text and opens nothing', { 39: '余额不足' }, ['pages/home/index', 'fixtures/a'], {}, ['余额不足']],
+  ])('%s', async (_name, reply, stack, options, toasts) => {
+    const { fakes } = await openPage('fixtures/a', { extraPages: fixtures })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    succe(reply, undefined, 'fixtures/b', { id: 7, from: 'cart' })
+    await vi.advanceTimersByTimeAsync(999)
+    await new Promise((r) => setImmediate(r))
+    expect(topPath()).toBe('fixtures/a')
+    await runClock(1000)
+    vi.useRealTimers()
+    await flush()
+    expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(stack)
+    expect(kit.navigation.getCurrentPages().at(-1)?.options).toEqual(options)
+    expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+})
+
+describe('a question sent as it is', () => {
+  let fakes: Fakes
+  beforeEach(() => {
+    fakes = installFakes()
+  })
+
+  const ask = () => getDt({ 3: '190117', 42: DEMO_MERCHANT_NO })
+
+  it.each([
+    ['the reply', null, { 39: '00', 100: '10B' }],
+    ['a refusal as it came, without showing it', { replyCode: '商户已冻结' }, { 39: '商户已冻结' }],
+  ])('POSTs the fields to "request.app" and resolves with %s', async (_name, fault, expected) => {
+    if (fault) setFault('190117', fault)
+    expect(await ask()).toEqual(expected)
+    expect(requestsOf('190117').map((r) => [r.method, r.body])).toEqual([['POST', `3=190117&42=${DEMO_MERCHANT_NO}`]])
+    await flush(2)
+    expect(fakes.feedback.toasts).toEqual([])
+  })
+
+  it.each([
+    ['an HTTP 500', () => setFault('190117', 'http500')],
+    ['no connection', () => server.use(mswHttp.post(`${config.baseUrl}/request.app`, () => HttpResponse.error()))],
+  ])('never settles on %s', async (_name, fail) => {
+    fail()
+    let settled = false
+    const done = () => (settled = true)
+    ask().then(done, done)
+    await until(() => fakes.feedback.toasts.some((t) => t.title === FAILURE_TOAST))
+    await flush()
+    expect(settled).toBe(false)
   })
 })
 

@@ -5,6 +5,7 @@ import { uploadFile } from '@/platform/media/upload'
 import { samplePicture } from '@/platform/media/fake'
 import { appStore } from '@/app/pinia'
 import { config } from '@/app/config'
+import { refreshUserInfo } from '@/app/behaviour'
 import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
@@ -83,6 +84,37 @@ describe('the profile page', () => {
     expect(find('app-version').text()).toBe('KDPW-A-1.3.0')
     await until(() => opened.view().find('[data-testid="navbar-title"]').exists())
     expect(opened.view().find('[data-testid="navbar-title"]').text()).toBe('编辑资料')
+  })
+
+  it.each([
+    [
+      'without user information in the shared state (a reload, say) asks for it itself',
+      false,
+      [{ '3': '190112', '42': DEMO_MERCHANT_NO, '59': 'KDPW-A-1.3.0' }],
+    ],
+    ['with the user information already there asks nothing', true, []],
+  ])('opened %s, fills the form and takes its overlay away', async (_case, known, asked) => {
+    await loginAs()
+    if (known) await refreshUserInfo()
+    const before = requestsOf('190112').length
+    opened = await openPage(PROFILE)
+    expect(find('page-loading').exists()).toBe(true)
+    await until(() => find('input-nickname').exists() && input('nickname').value === '王晓明')
+    await until(() => !find('page-loading').exists(), 2000)
+    expect(input('wxid').value).toBe('wxm_8801')
+    expect(requestsOf('190112').slice(before).map((r) => r.fields)).toEqual(asked)
+  })
+
+  it.each([
+    ['refused', { replyCode: '系统繁忙' } as const],
+    ['failing', 'http500' as const],
+  ])('takes its overlay away when the user information it asked for itself is %s', async (_case, fault) => {
+    await loginAs()
+    setFault('190112', fault)
+    opened = await openPage(PROFILE)
+    await until(() => requestsOf('190112').length === 1)
+    await until(() => !find('page-loading').exists(), 2000)
+    expect(appStore().userInfo).toBe('')
   })
 
   it.each([
