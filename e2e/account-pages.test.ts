@@ -9,7 +9,8 @@ const ABOUT = 'subpages/pages/other/about/about'
 const WEB_VIEW = 'subpages/pages/iframe/iframe'
 
 const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
-const visiblePage = async (page: Page) => (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
+const visiblePage = async (page: Page) =>
+  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
 const onPage = (page: Page, path: string) => page.getByTestId(`page-${path}`)
 
 /** A photo of 480 × 320 px, drawn in the page as a phone's album would hold one. */
@@ -42,7 +43,9 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
-test('a logged-in user picks a picture, crops it and sees the new avatar on the profile', async ({ page }) => {
+test('a logged-in user picks a picture, crops it and sees the new avatar on the profile', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await page.goto(`/#/${PROFILE}`)
@@ -78,7 +81,11 @@ test('a logged-in user picks a picture, crops it and sees the new avatar on the 
   // The picture shown is the cropped square the server stored: 200 × 200 px.
   await expect
     .poll(() =>
-      avatar.locator('img').evaluate((img: HTMLImageElement) => (img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : '')),
+      avatar
+        .locator('img')
+        .evaluate((img: HTMLImageElement) =>
+          img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : '',
+        ),
     )
     .toBe('200x200')
   const sent = await page.evaluate(() =>
@@ -89,7 +96,7 @@ test('a logged-in user picks a picture, crops it and sees the new avatar on the 
   expect(errors).toEqual([])
 })
 
-test('a logged-in user opens the notice list and a notice\'s detail', async ({ page }) => {
+test("a logged-in user opens the notice list and a notice's detail", async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await page.goto(`/#/${NOTICES}`)
@@ -115,7 +122,9 @@ test('a logged-in user opens the notice list and a notice\'s detail', async ({ p
   expect(errors).toEqual([])
 })
 
-test('customer service opens the chat, and the about page an agreement, in the web-view page', async ({ page }) => {
+test('customer service opens the chat, and the about page an agreement, in the web-view page', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await page.goto(`/#/${CUSTOMER}`)
@@ -123,13 +132,17 @@ test('customer service opens the chat, and the about page an agreement, in the w
   await expect(customer.getByTestId('customer-referee-phone')).toHaveText('手机号：13700137000')
   await customer.getByTestId('customer-chat-button').click()
   await expect.poll(() => visiblePage(page)).toBe(WEB_VIEW)
-  await expect(page.frameLocator('[data-testid="webview-frame"]').locator('header')).toHaveText('Mirova商城 在线客服')
+  await expect(page.frameLocator('[data-testid="webview-frame"]').locator('header')).toHaveText(
+    'Mirova商城 在线客服',
+  )
 
   await page.goto('about:blank')
   await page.goto(`/#/${ABOUT}`)
   await onPage(page, ABOUT).getByTestId('about-ysxy.html').click()
   await expect.poll(() => visiblePage(page)).toBe(WEB_VIEW)
   await expect(onPage(page, WEB_VIEW).getByTestId('navbar-title')).toHaveText('隐私协议')
-  await expect(page.frameLocator('[data-testid="webview-frame"]').locator('h1')).toHaveText('Mirova商城隐私协议')
+  await expect(page.frameLocator('[data-testid="webview-frame"]').locator('h1')).toHaveText(
+    'Mirova商城隐私协议',
+  )
   expect(errors).toEqual([])
 })

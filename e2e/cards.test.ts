@@ -1,31 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
+import { enterServices, logInFromMallHome, onPage, visiblePage } from './support'
 
-const HOME = 'pages/home/index'
-const LOGIN = 'subpages/pages/login/index'
-const MAIN = 'services/pages/mainPages/index'
 const CARD_HUB = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
-const DEMO = { phone: '13800138000', password: '123456', merchantId: '8a8a0001' }
+const DEMO = { merchantId: '8a8a0001' }
 const RUNNING_PLAN_CARD = 'b1002'
-
-const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
-const visiblePage = async (page: Page) =>
-  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
-const onPage = (page: Page, path: string) => page.getByTestId(`page-${path}`)
 
 /** Mall home, "便民服务" (through the login), the services home. */
 async function intoServices(page: Page) {
-  await page.goto(`/#/${HOME}`)
-  await page.waitForFunction(() => !!window.__double)
-  await onPage(page, HOME).getByTestId('home-service').dblclick()
-  await expect.poll(() => visiblePage(page)).toBe(LOGIN)
-  const login = onPage(page, LOGIN)
-  await login.getByPlaceholder('请输入手机号').fill(DEMO.phone)
-  await login.getByPlaceholder('请输入密码').fill(DEMO.password)
-  await login.getByTestId('login-submit').click()
-  await expect.poll(() => visiblePage(page)).toBe(HOME)
-  await onPage(page, HOME).getByTestId('home-service').dblclick()
-  await expect.poll(() => visiblePage(page)).toBe(MAIN)
-  return onPage(page, MAIN)
+  await logInFromMallHome(page)
+  return enterServices(page)
 }
 
 test('"智能账单" opens the card hub: the cards, a channel signed by SMS code, the method pop-up', async ({

@@ -13,7 +13,9 @@ async function scrollToBottom(page: Page) {
   await page.mouse.wheel(0, 20000)
 }
 
-test('a paged list loads its next pages on scrolling to the bottom and shows the end line', async ({ page }) => {
+test('a paged list loads its next pages on scrolling to the bottom and shows the end line', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await page.goto('/#/fixtures/controls')

@@ -1,20 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
+import { CARD_HUB, enterServices, logInFromMallHome, MAIN, onPage, visible, visiblePage } from './support'
 
-const HOME = 'pages/home/index'
-const LOGIN = 'subpages/pages/login/index'
-const MAIN = 'services/pages/mainPages/index'
-const CARD_HUB = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
 const PLAN_FORM = 'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan'
 const PREVIEW =
   'services/pages/subpages/bankCardManage/custom-plan/bank-card-plan-details/bank-card-plan-details'
-const DEMO = { phone: '13800138000', password: '123456' }
 /** The card with a running plan: its channels are signed here, so the hub asks nothing on the way. */
 const RUNNING_PLAN_CARD = 'b1002'
-
-const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
-const visiblePage = async (page: Page) =>
-  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
-const onPage = (page: Page, path: string) => page.getByTestId(`page-${path}`)
 
 /** Picks the first day the picker lets the user choose, going on a month when this one has none left. */
 async function pickFirstOpenDay(picker: Locator) {
@@ -39,17 +30,8 @@ test('from the mall home to a confirmed repayment plan shown on the card in the 
   page.on('pageerror', (e) => errors.push(e.message))
 
   // Mall home, "便民服务" through the login, the services home.
-  await page.goto(`/#/${HOME}`)
-  await page.waitForFunction(() => !!window.__double)
-  await onPage(page, HOME).getByTestId('home-service').dblclick()
-  await expect.poll(() => visiblePage(page)).toBe(LOGIN)
-  const login = onPage(page, LOGIN)
-  await login.getByPlaceholder('请输入手机号').fill(DEMO.phone)
-  await login.getByPlaceholder('请输入密码').fill(DEMO.password)
-  await login.getByTestId('login-submit').click()
-  await expect.poll(() => visiblePage(page)).toBe(HOME)
-  await onPage(page, HOME).getByTestId('home-service').dblclick()
-  await expect.poll(() => visiblePage(page)).toBe(MAIN)
+  await logInFromMallHome(page)
+  await enterServices(page)
   await page.evaluate((card) => {
     for (const channel of ['KJ01', 'KJ02', 'KJ03']) window.__double!.cards!.signChannel(card, channel)
   }, RUNNING_PLAN_CARD)

@@ -1,37 +1,17 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import {
+  CARD_HUB,
+  enterServices,
+  HOME,
+  logInFromMallHome,
+  MAIN,
+  UNVERIFIED,
+  VERIFIED,
+  visible,
+  visiblePage,
+} from './support'
 
-const HOME = 'pages/home/index'
-const LOGIN = 'subpages/pages/login/index'
-const MAIN = 'services/pages/mainPages/index'
 const AUTH = 'services/pages/subpages/authentication/authentication'
-const CARD_HUB = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
-const VERIFIED = { phone: '13800138000', password: '123456' }
-const UNVERIFIED = { phone: '13900139000', password: '123456' }
-
-const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
-const visiblePage = async (page: Page) =>
-  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
-const onPage = (page: Page, path: string) => page.getByTestId(`page-${path}`)
-
-/** From the mall home: the double tap on "便民服务" without a login leads to the login page; log in there. */
-async function logInFromMallHome(page: Page, user: { phone: string; password: string }) {
-  await page.goto(`/#/${HOME}`)
-  await page.waitForFunction(() => !!window.__double)
-  const home = onPage(page, HOME)
-  await home.getByTestId('home-service').dblclick()
-  await expect.poll(() => visiblePage(page)).toBe(LOGIN)
-  const login = onPage(page, LOGIN)
-  await login.getByPlaceholder('请输入手机号').fill(user.phone)
-  await login.getByPlaceholder('请输入密码').fill(user.password)
-  await login.getByTestId('login-submit').click()
-  await expect.poll(() => visiblePage(page)).toBe(HOME)
-}
-
-async function enterServices(page: Page) {
-  await onPage(page, HOME).getByTestId('home-service').dblclick()
-  await expect.poll(() => visiblePage(page)).toBe(MAIN)
-  return onPage(page, MAIN)
-}
 
 test('the main road: mall home, log in, into the services area, its notices, the card hub and back', async ({
   page,
