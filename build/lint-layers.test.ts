@@ -16,6 +16,10 @@ describe('the layers stay apart', () => {
     ['src/platform/x.ts', "import r from '@/components/register'\nexport const x = r\n"],
     ['src/app/x.ts', "import Home from '@/pages/home/index.vue'\nexport const x = Home\n"],
     ['src/app/x.ts', "import { sharedControls } from '../components/register'\nexport const x = sharedControls\n"],
+    ['src/platform/push/x.ts', "import { loginByPassword } from '@/api/login'\nexport const x = loginByPassword\n"],
+    ['src/platform/x.ts', "import Page from '../subpages/pages/login/index.vue'\nexport const x = Page\n"],
+    ['src/platform/x.ts', "import Page from '@/services/pages/mainPages/index.vue'\nexport const x = Page\n"],
+    ['src/api/x.ts', "import navbar from '@/components/navbar/navbar.vue'\nexport const x = navbar\n"],
   ])('a module in %s may not import upwards', async (file, code) => {
     const messages = await messagesFor(code, file)
     expect(messages).toHaveLength(1)

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { kit } from '@/platform/kit'
+import { flush, openPage } from '@/test/page'
 import { buildPageRecords, NATIVE_BARS, PAGE_PATHS, pagesConfig, TAB_BAR } from './page-table'
 
 describe('the page table', () => {
@@ -116,5 +118,23 @@ describe('the page table', () => {
       'subpages/pages/other/enter/enter',
       'subpages/pages/other/seach/seach',
     ])
+  })
+
+  const unbuilt = records.find((r) => !r.load && !r.tab)?.path
+  it.each([
+    ['an unknown path', 'navigateTo', '/no/such/page'],
+    ['an unknown path with its query', 'redirectTo', 'pages/home/nowhere?id=1'],
+    ...(unbuilt ? ([['a page not built yet', 'navigateTo', `/${unbuilt}`]] as const) : []),
+  ] as const)('%s opens nothing by %s, calls fail and warns', async (_what, api, url) => {
+    await openPage('pages/home/index')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const fail = vi.fn()
+    const success = vi.fn()
+    kit.navigation[api]({ url, fail, success })
+    await vi.waitFor(() => expect(fail).toHaveBeenCalled())
+    await flush()
+    expect(success).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalled()
+    expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
   })
 })

@@ -101,6 +101,27 @@ describe('the request client', () => {
     expect([logged.includes(SECRET.digest), logged.includes(SECRET.code)]).toEqual([false, false])
   })
 
+  it('after a time-out lowers the loading overlays 3005 ms after its toast, and the next success raises isLoading again', async () => {
+    setFault('190930', 'timeout')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const s = appStore()
+    const failed = http.post('request.app', RESET).catch((e) => e)
+    await realUntil(() => requestsOf('190930').length === 1)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(await failed).toMatchObject({ code: 'ECONNABORTED' })
+    expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(['网络请求超时！'])
+    await vi.advanceTimersByTimeAsync(3004)
+    expect(s.isLoading).toBe(true)
+    expect(fakes.feedback.loadingHides).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(s.isLoading).toBe(false)
+    expect(fakes.feedback.loadingHides).toBeGreaterThan(0)
+    vi.useRealTimers()
+    await http.post('request.app', { 3: '190112', 42: 'M100001', 59: 'x' })
+    expect(s.isLoading).toBe(true)
+  })
+
   it('sets the base address, the two headers and a 60000 ms time-out on every request', async () => {
     const instance = createHttp()
     const handler = instance.interceptors.request.handlers[0]

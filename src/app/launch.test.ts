@@ -103,6 +103,18 @@ describe('the launch', () => {
     ['android', 48],
     ['ios', 44],
     ['other', 44],
+  ] as const)('on %s records a custom bar %i px high', async (platform, height) => {
+    const fakes = installFakes()
+    fakes.device.info.platform = platform
+    launch()
+    await flush()
+    expect(metrics.CustomBar).toBe(height)
+  })
+
+  it.each([
+    ['android', 48],
+    ['ios', 44],
+    ['other', 44],
   ] as const)('the custom bar is %s px high on %s', (platform, height) => {
     expect(customBarHeight(platform)).toBe(height)
   })

@@ -28,6 +28,28 @@ describe('storage operations', () => {
     expect(s.Module).toBe('default')
   })
 
+  it('perpetualStore gives the shared field the value read back, not the one it was asked to write', async () => {
+    const fakes = installFakes()
+    const s = appStore()
+    vi.spyOn(kit.storage, 'getStorage').mockImplementation((o) => {
+      setTimeout(() => o.success?.({ data: 'as stored' }), 0)
+      return undefined
+    })
+    expect(await perpetualStore('Module', 'service')).toBe('as stored')
+    expect(s.Module).toBe('as stored')
+    expect(fakes.storage.data.get('Module')).toBe('service')
+  })
+
+  it('perpetualStore rejects and leaves the field when the read back fails', async () => {
+    const s = appStore()
+    vi.spyOn(kit.storage, 'getStorage').mockImplementation((o) => {
+      o.fail?.({ errMsg: 'getStorage:fail data not found' })
+      return undefined
+    })
+    await expect(perpetualStore('Module', 'service')).rejects.toBeTruthy()
+    expect(s.Module).toBe('default')
+  })
+
   it('getSt of a key never stored never calls back; the empty text is a stored value', async () => {
     const cb = vi.fn()
     getSt('merchantNo', cb)

@@ -37,4 +37,17 @@ describe('the button', () => {
     await face.find('[data-testid="c-btn"]').trigger('click')
     expect((face.vm as unknown as { opened: number }).opened).toBe(1)
   })
+
+  it('with stop and a handler reports the tap and the card face hears it too', async () => {
+    const face = mount(
+      {
+        components: { cBtn },
+        data: () => ({ heard: [] as string[] }),
+        template: `<div class="face" @click="heard.push('face')"><c-btn stop title="去还款" @onClick="heard.push('button')" /></div>`,
+      },
+      onPhone(),
+    )
+    await face.find('[data-testid="c-btn"]').trigger('click')
+    expect((face.vm as unknown as { heard: string[] }).heard).toEqual(['button', 'face'])
+  })
 })

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { setFault } from '@double/faults'
+import { installFakes } from '@/platform/testing'
+import { http } from '@/app/http'
 import { onPhone, store } from '../control-test'
 import loading from './loading.vue'
 
@@ -47,6 +50,25 @@ describe('the page-loading overlay', () => {
     await nextTick()
     expect(wrapper.find(overlay).exists()).toBe(false)
     store().set({ name: 'isLoading', value: true })
+    await nextTick()
+    expect(wrapper.find(overlay).exists()).toBe(true)
+  })
+
+  it('is gone 3005 ms after a request of the page fails, and back with the next reply', async () => {
+    installFakes()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    setFault('190112', 'http500')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const wrapper = mount(loading, { ...onPhone(), props: { isShow: true } })
+    const failed = http.get('request.app', { params: { 3: '190112', 42: 'M100001' } }).catch((e) => e)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(await failed).toBeInstanceOf(Error)
+    await vi.advanceTimersByTimeAsync(2950)
+    expect(wrapper.find(overlay).exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(wrapper.find(overlay).exists()).toBe(false)
+    vi.useRealTimers()
+    await http.get('request.app', { params: { 3: '190117', 42: 'M100001' } })
     await nextTick()
     expect(wrapper.find(overlay).exists()).toBe(true)
   })

@@ -86,6 +86,28 @@ describe('the title bar', () => {
     await vi.waitFor(() => expect(store().navbarHeight).toBe(72))
   })
 
+  it.each([
+    ['its default', {}, 'linear-gradient(-90deg,#344cff,#338ffe)'],
+    [
+      'stops with their scales',
+      {
+        bgColor: [
+          { color: '#344cff', scale: '0%' },
+          { color: '#338ffe', scale: '100%' },
+        ],
+        bgColorAngle: 90,
+      },
+      'linear-gradient(90deg,#344cff 0%,#338ffe 100%)',
+    ],
+  ])('draws the gradient of %s', (_what, props, gradient) => {
+    const wrapper = mount(navbar, { ...onPhone(), props })
+    // The browser writes the text back in its own spacing; the same text set on any element reads back alike.
+    const same = document.createElement('div')
+    same.style.background = gradient
+    expect(same.style.background).toContain('linear-gradient')
+    expect((wrapper.find('.navbar__bar').element as HTMLElement).style.background).toBe(same.style.background)
+  })
+
   it('draws the background it is given', async () => {
     const wrapper = mount(navbar, { ...onPhone(), props: { bgColor: '#ff0000' } })
     expect(wrapper.find('.navbar__bar').attributes('style')).toMatch(/background: (#ff0000|rgb\(255, 0, 0\))/)

@@ -171,6 +171,21 @@ describe('a reply without a reply code', () => {
 })
 
 describe('closing the page', () => {
+  it('ends its count-down where it stood', async () => {
+    await open()
+    await d.type('phone', DEMO_PHONE)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await d.tap('code-button')
+    expect(d.text('code-button')).toBe('120后可重发')
+    const left = opened.top()
+    kit.navigation.navigateBack({ success: () => {}, fail: () => {} })
+    await vi.advanceTimersByTimeAsync(50)
+    await settle()
+    expect(d.route()).toBe(LOGIN)
+    vi.advanceTimersByTime(5000)
+    expect(left.countdown.text).toBe('120后可重发')
+  })
+
   it('drops the code and the passwords typed, and opens again with empty inputs', async () => {
     await open()
     await fill('n3wPass')

@@ -188,9 +188,12 @@ describe('the identity step', () => {
 describe('the form rules', () => {
   it.each([
     ['auth-name', '', '请输入姓名'],
+    ['auth-id-number', '', '请输入身份证号'],
     ['auth-id-number', '123456', '请输入正确的身份证号'],
     ['auth-id-number', ID_NUMBER, ''],
+    ['auth-phone', '', '请输入手机号'],
     ['auth-phone', '1380013800', '请输入正确的手机号'],
+    ['auth-phone', UNVERIFIED_PHONE, ''],
     ['auth-phone', '12800138000', '请输入正确的手机号'],
     ['auth-card-number', '', '请输入银行卡号'],
     ['auth-card-number', '62170000', '请输入正确的银行卡号'],
@@ -280,6 +283,25 @@ describe('the bank-card step', () => {
     await type('auth-card-number', CCB_CARD)
     await flush()
     expect(page().attestation[43]).toBe('')
+  })
+
+  it('looks up a card number no bank issued without a word, and shows the server refusal on "认证"', async () => {
+    const UNKNOWN_CARD = '6999000010098765432'
+    await open()
+    await readyToSubmit(UNKNOWN_CARD)
+    await until(() => requestsOf('690013').length > 0)
+    await flush()
+    expect(page().attestation[43]).toBe('')
+    expect(opened.fakes.feedback.toasts).toEqual([])
+    await tap('auth-submit')
+    await store(uploads()[0])
+    await store(uploads()[1])
+    await until(() => lastToast()?.title === '银行卡号有误，未查询到所属银行')
+    expect(requestsOf('190938')[0].fields).toMatchObject({ '7': UNKNOWN_CARD, '43': '' })
+    expect(page().ispass).toBe(true)
+    await until(() => !disabled('auth-submit'))
+    expect(opened.top().route).toBe(AUTH)
+    expect(profileOf(UNVERIFIED_MERCHANT_NO).freezeStatus).not.toBe('10B')
   })
 
   it('submits with an empty bank code when no lookup has answered', async () => {

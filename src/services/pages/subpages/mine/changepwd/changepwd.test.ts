@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import SparkMD5 from 'spark-md5'
 import { kit } from '@/platform/kit'
 import { appStore } from '@/app/pinia'
@@ -13,6 +13,8 @@ const CHANGEPWD = 'services/pages/subpages/mine/changepwd/changepwd'
 
 let opened: OpenedPage
 let d: ReturnType<typeof driver>
+
+afterEach(() => vi.useRealTimers())
 
 async function open(version = 'KDPW-A-1.3.0') {
   await loginAs(DEMO_MERCHANT_NO, undefined, version)
@@ -123,6 +125,28 @@ describe('the password change', () => {
     expect(d.text('code-button')).toBe('发送验证码')
     expect(d.value('old')).toBe(DEMO_PASSWORD)
     expect(d.route()).toBe(CHANGEPWD)
+  })
+
+  it('counts down 120 steps of 1000 ms, then offers a new code, and ends its count-down when it closes', async () => {
+    await open()
+    await d.type('phone', DEMO_PHONE)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await d.tap('code-button')
+    expect(d.text('code-button')).toBe('120后可重发')
+    await vi.advanceTimersByTimeAsync(120 * 1000)
+    await settle(2)
+    expect(d.text('code-button')).toBe('重新获取')
+    await d.tap('code-button')
+    expect(requestsOf('190919')).toHaveLength(2)
+    expect(d.text('code-button')).toBe('120后可重发')
+
+    const left = opened.top()
+    kit.navigation.navigateBack({ success: () => {}, fail: () => {} })
+    await vi.advanceTimersByTimeAsync(50)
+    await settle()
+    expect(d.route()).toBe('pages/home/index')
+    vi.advanceTimersByTime(5000)
+    expect(left.countdown.text).toBe('120后可重发')
   })
 
   it('drops the code and the passwords typed when it closes, and opens again with empty inputs', async () => {
