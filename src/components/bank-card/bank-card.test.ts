@@ -290,3 +290,26 @@ describe('taps and events', () => {
     expect(texts(w, 'bottom-line')).toEqual(['账单金额：￥5000.00', '已执行：￥5000.00'])
   })
 })
+
+describe('the masks on every face', () => {
+  const people = [
+    ['a 16-digit number and a four-character name', '6225880112345678', '欧阳晓明', '6225***5678', '欧*明'],
+    ['a 19-digit number and a one-character name', '6222021001122334455', '王', '6222***2334455', '王*'],
+  ] as const
+  const modes = ['creadit', 'bankShow', 'qy', 'xyk', 'cxk', 'consume'] as const
+
+  it.each(modes.flatMap((mode) => people.map((p) => [mode, ...p] as const)))(
+    '"%s" with %s shows neither in full',
+    (cardType, _what, number, name, maskedNumber, maskedName) => {
+      const record =
+        cardType === 'consume'
+          ? { ...CONSUMPTION, bankAccount: number, bankAccountName: name }
+          : { ...CARD, bankAccount: number, bankAccountName: name, merchantCnName: name }
+      const text = face({ cardType, cardData: record }).find('[data-testid="bank-card"]').text()
+      expect(text).toContain(maskedNumber)
+      expect(text).toContain(maskedName)
+      expect(text).not.toContain(number)
+      if (name.length > 1) expect(text).not.toContain(name)
+    },
+  )
+})

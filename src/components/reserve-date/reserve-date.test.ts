@@ -191,6 +191,21 @@ describe('limits', () => {
     expect(where(w, 'disabled')).toEqual([])
   })
 
+  it('an end day the owner wrote disables the days after it and the months after it, and stops taps there', async () => {
+    const w = await open({ date: '2019-5-6' })
+    picker(w).endDate = '2019-5-29'
+    picker(w).stDt()
+    await flushPromises()
+    expect(where(w, 'disabled')).toEqual([30, 31])
+    const before = reported(w).length
+    await tap(w, 30)
+    expect(reported(w)).toHaveLength(before)
+    await tap(w, 29)
+    expect(where(w, 'chosen')).toEqual([29])
+    await step(w, 'next')
+    expect(where(w, 'disabled')).toHaveLength(30)
+  })
+
   it('a start day in a later month disables the whole first month', async () => {
     const w = await open({ date: '2019-5-6' })
     picker(w).startDate = '2019-6-2'

@@ -11,10 +11,13 @@ import { setFault } from '@double/faults'
 import { server } from '@double/node'
 import { requests, requestsOf } from '@double/requests'
 import { ok, transaction, transactionHandler, type TransactionHandler } from '@double/registry'
-import { setConfigValue } from '@double/state'
+import { DEMO_MERCHANT_NO, setConfigValue } from '@double/state'
+import { userArea } from '@double/areas/user'
 import { closeMall, mallHome } from '@double/areas/mall-home'
 import indexHtml from '../../../index.html?raw'
 import { REFRESH_STOP_DELAY, SEARCH_PAGE, SERVICES_MAIN_PAGE, UPDATE_REQUIRED } from './index.vue'
+
+type CartItem = Record<string, string | number>
 
 const HOME = 'pages/home/index'
 const LOGIN = 'subpages/pages/login/index'
@@ -172,6 +175,23 @@ describe('the mall home', () => {
     expect(opened.wrapper.find('[data-testid="tab-badge-1"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['grows by an item of 4', (items: CartItem[]) => [...items, { id: 'c9', goodsId: 'g1009', count: 4 }], '7'],
+    ['is emptied', () => [], undefined],
+  ])('shows the badge of the cart reloaded on the next show when the cart %s', async (_what, change, badge) => {
+    await loginAs()
+    await open()
+    const badgeOf = () => opened.wrapper.find('[data-testid="tab-badge-1"]')
+    await until(() => badgeOf().exists())
+    expect(badgeOf().text()).toBe('3')
+    const carts = userArea().carts
+    carts[DEMO_MERCHANT_NO] = change(carts[DEMO_MERCHANT_NO])
+    await kit.navigation.switchTab({ url: '/pages/cart/index' })
+    await kit.navigation.switchTab({ url: `/${HOME}` })
+    await until(() => requestsOf('520120').length === 2)
+    await until(() => (badge ? badgeOf().exists() && badgeOf().text() === badge : !badgeOf().exists()))
+  })
+
   it('keeps the newer catalogue when the answer to an earlier request arrives late', async () => {
     const catalogue = mallHome()
     let release: () => void = () => {}
@@ -318,6 +338,12 @@ describe('the forced update', () => {
     await opened.wrapper.find('[data-testid="nav-search"]').trigger('click')
     await until(() => opens().length === 1)
     expect(opens()).toEqual([`/${SEARCH_PAGE}`])
+    await tap('version-pop-close')
+    await flush()
+    expect(find('version-pop').exists()).toBe(false)
+    expect(appStore().versionPop).toBe(false)
+    expect(opened.wrapper.find('[data-testid="tab-bar"]').exists()).toBe(true)
+    expect(toasts()).not.toContain(UPDATE_REQUIRED)
   })
 })
 

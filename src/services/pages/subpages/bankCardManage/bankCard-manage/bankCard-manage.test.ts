@@ -321,6 +321,48 @@ describe('the tab "还他人卡" and the holder choice', () => {
   })
 })
 
+describe('a late card list for the tab left', () => {
+  it.each([
+    [
+      'the own cards, arriving once "还他人卡" is shown, shows no card there',
+      DEMO_MERCHANT_ID,
+      async () => page().getCardList(),
+      () => tapTab(1),
+      [] as string[],
+    ],
+    [
+      "a holder's cards, arriving once \"还本人卡\" is shown again, leaves the own cards",
+      '8a8b0101',
+      async () => {
+        await tapTab(1)
+        await findAll('holder-button')[0].find('[data-testid="c-btn"]').trigger('click')
+      },
+      () => tapTab(0),
+      ['招商银行', '工商银行', '建设银行', '交通银行', '中国银行'],
+    ],
+  ])('%s', async (_what, merchantId, ask, leave, shown) => {
+    await open()
+    const real = transactionHandler('190940')!
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    let asked = false
+    answer('190940', async (f, ctx) => {
+      if (f['42'] === merchantId && !asked) {
+        asked = true
+        await held
+      }
+      return real(f, ctx)
+    })
+    await ask()
+    await until(() => asked)
+    await leave()
+    expect(faceNames()).toEqual(shown)
+    release()
+    await flush(2)
+    expect(faceNames()).toEqual(shown)
+  })
+})
+
 describe('the method pop-up', () => {
   it('offers five methods to a member of level 3 for an own card, "精养" recommended', async () => {
     await open({ level: '3' })

@@ -252,6 +252,8 @@ describe('the channel panel', () => {
     expect(d.text('bill')).toBe('还款金额：5000.00元')
     expect(d.text('count')).toBe('笔数：6笔')
     expect(d.text('made-on')).toBe('制定时间：2024-06-03')
+    expect(d.text('fee')).toBe(`总手续费：${plan['40']}元`)
+    expect(d.text('reduction')).toBe(`自用减免：${plan['42']}元`)
   })
 
   it('stops asking again when the user leaves', async () => {

@@ -146,6 +146,20 @@ describe('the amount rules', () => {
     expect(tip('bill-tip')).toBe('')
   })
 
+  it.each([
+    ['a balance of 150', '5000', '150', 'balance-tip', '余额必须大于等于200'],
+    ['a bill below the balance', '1000', '2000', 'bill-tip', '账单金额必须大于等于可用余额！'],
+  ])('"JJ" with %s says so 1500 ms later', async (_what, bill, balance, id, text) => {
+    await openForm('JJ', { typeTitle: '加急' })
+    await d.type('bill', bill)
+    await d.type('balance', balance)
+    await wait(1499)
+    expect(tip(id)).toBe('')
+    await wait(1)
+    expect(tip(id)).toBe(text)
+    expect(d.text('type-title')).toBe('加急')
+  })
+
   it('"JY" with a bill below 1000 says so', async () => {
     await openForm('JY', { typeTitle: '精养' })
     await d.type('bill', '800')
@@ -366,7 +380,19 @@ describe('the plan (193000)', () => {
     })
     expect(d.disabled('submit')).toBe(false)
     await d.tap('submit')
-    expect(sent('193000').at(-1)).toMatchObject({ '5': '1', '7': '6', '10': '2024-6-12,2024-6-5' })
+    expect(sent('193000')).toEqual([
+      {
+        '3': '193000',
+        '5': '1',
+        '6': '440300',
+        '7': '6',
+        '8': '5000',
+        '9': '2000',
+        '10': '2024-6-12,2024-6-5',
+        '12': 'b1001',
+        '46': 'YK',
+      },
+    ])
   })
 
   it('a system plan whose days were emptied sends field 10 as the empty text, not ","', async () => {
