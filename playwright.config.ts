@@ -1,11 +1,21 @@
 /**
  * Browser tests: the system Chromium against the test-mode build (server double and fixture pages), which
- * this config builds, serves on 127.0.0.1:4173, and stops again.
+ * this config builds, serves on a free port of 127.0.0.1, and stops again. Every run serves its own build:
+ * a server left listening by another checkout is never reused.
  */
+import { execFileSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium.mjs'
 
-const PORT = 4173
+/** A port nobody listens on now. The runner picks it once; its workers inherit it through the environment. */
+function freePort(): string {
+  const probe =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim()
+}
+
+process.env.E2E_PORT ||= freePort()
+const PORT = Number(process.env.E2E_PORT)
 const vite = 'node node_modules/vite/bin/vite.js'
 
 export default defineConfig({
@@ -30,7 +40,7 @@ export default defineConfig({
     // Vite itself, not through npx: stopping the server then stops the process that listens.
     command: `${vite} build --mode e2e --outDir dist-e2e && ${vite} preview --mode e2e --outDir dist-e2e --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 240_000,
     stdout: 'ignore',
     stderr: 'pipe',
