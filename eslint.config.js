@@ -4,33 +4,33 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier/flat'
 
-// The layers: platform < app < api < components < pages. An arrow never points up.
+import { noOtherPage } from './build/lint-pages.js'
+
+// The layers: platform < app (the core) < api < shell < components < pages. An arrow never points up,
+// and a page imports nothing of another page's folder (build/lint-pages.js).
 const upward = (names) => ({
   regex: `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`,
   message: 'A lower layer imports nothing of a layer above it.',
 })
 
+const PAGES = ['pages', 'subpages', 'services']
+const above = {
+  platform: ['app', 'api', 'shell', 'components', ...PAGES],
+  app: ['api', 'shell', 'components', ...PAGES],
+  api: ['shell', 'components', ...PAGES],
+  shell: ['components', ...PAGES],
+  components: PAGES,
+}
+
 export const layerRules = [
+  ...Object.entries(above).map(([layer, names]) => ({
+    files: [`src/${layer}/**/*.{ts,vue}`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward(names)] }] },
+  })),
   {
-    files: ['src/platform/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [upward(['app', 'api', 'components', 'pages', 'subpages', 'services'])] },
-      ],
-    },
-  },
-  {
-    files: ['src/app/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [upward(['components', 'pages', 'subpages', 'services'])] }],
-    },
-  },
-  {
-    files: ['src/api/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [upward(['components', 'pages', 'subpages', 'services'])] }],
-    },
+    files: PAGES.map((p) => `src/${p}/**/*.{ts,vue}`),
+    plugins: { layers: { rules: { 'no-other-page': noOtherPage } } },
+    rules: { 'layers/no-other-page': 'error' },
   },
 ]
 

@@ -22,6 +22,10 @@ export default defineConfig(({ mode }) => {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '@double': fileURLToPath(new URL('./server-double', import.meta.url)),
+        // The browser-test build adds its fixture pages to the page table; every other build adds none.
+        '@extra-pages': fileURLToPath(
+          new URL(env.VITE_FIXTURES === '1' ? './e2e/fixtures/pages.ts' : './build/no-extra-pages.ts', import.meta.url),
+        ),
       },
     },
     css: { postcss: { plugins: [rpxPlugin()] } },

@@ -6,18 +6,18 @@ import { createApp } from 'vue'
 import { activeNavigator, createNavigation, installPageEvents, setGlobalPageHandlers } from '@/platform/navigation'
 import type { PageRecord } from '@/platform/types'
 import { pinia } from '@/app/pinia'
-import { installGlobalBehaviour } from '@/app/global-properties'
-import { pageHandlers } from '@/app/page-handlers'
-import { launch } from '@/app/launch'
+import { installGlobalBehaviour } from '@/shell/global-properties'
+import { pageHandlers } from '@/shell/page-handlers'
+import { launch } from '@/shell/launch'
 import { installJgts } from '@/mixin/jgts'
 import { registerAppControls } from '@/components/app-controls'
 import { pagesConfig } from './page-table'
 import App from './App.vue'
 
-async function fixturePages(): Promise<PageRecord[]> {
+/** The pages the build adds to the table (the browser tests' fixture pages); none in the app's own builds. */
+async function extraPages(): Promise<PageRecord[]> {
   if (import.meta.env.VITE_FIXTURES !== '1') return []
-  const { fixturePages } = await import('../e2e/fixtures/pages')
-  return fixturePages
+  return (await import('@extra-pages')).extraPages
 }
 
 /** Takes the launch screen away once the first page has been drawn (or could not open). */
@@ -38,7 +38,7 @@ async function start(): Promise<void> {
   installPageEvents(app)
   installGlobalBehaviour(app)
   setGlobalPageHandlers(pageHandlers)
-  createNavigation(pagesConfig(await fixturePages()))
+  createNavigation(pagesConfig(await extraPages()))
   installJgts()
   app.mount('#app')
   endLaunchScreen()

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { flush, openPage } from '@/test/page'
-import { buildPageRecords, NATIVE_BARS, PAGE_PATHS, pagesConfig, TAB_BAR } from './page-table'
+import { buildPageRecords, NATIVE_BARS, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
 
 describe('the page table', () => {
   const records = buildPageRecords()
@@ -23,7 +23,7 @@ describe('the page table', () => {
       ['services/pages/subpages/authentication/authentication', '实名认证'],
       ['services/pages/subpages/empt-card-authentication/empt-card-authentication', '空卡认证'],
       ['services/pages/subpages/bankCardManage/creditCard/add-credit-card', '添加银行卡'],
-    ].sort((a, b) => PAGE_PATHS.indexOf(a[0]) - PAGE_PATHS.indexOf(b[0])))
+    ].sort((a, b) => PAGE_PATHS.indexOf(a[0] as PagePath) - PAGE_PATHS.indexOf(b[0] as PagePath)))
     expect(Object.keys(NATIVE_BARS)).toHaveLength(7)
   })
 

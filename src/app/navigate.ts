@@ -1,10 +1,8 @@
 /** Opening pages by address. */
+import { PAGE, type PageAddress } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
 
 export type RouteType = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
-
-export const HOME_TAB = 'pages/home/index'
-export const WEB_VIEW_PAGE = 'subpages/pages/iframe/iframe'
 
 function withSlash(url: string): string {
   return url.startsWith('/') ? url : `/${url}`
@@ -16,7 +14,7 @@ export function route({
   type = 'navigateTo',
   params,
 }: {
-  url: string
+  url: PageAddress
   type?: RouteType
   params?: Record<string, string | number | boolean>
 }): void {
@@ -49,10 +47,10 @@ export function openWebView({
   const params: Record<string, string> = { src: encodeURIComponent(src), title }
   if (custom) params.custom = custom
   if (type) params.type = type
-  route({ url: WEB_VIEW_PAGE, type: how, params })
+  route({ url: PAGE.webView, type: how, params })
 }
 
 /** Switches to the mall home tab. */
 export function toHome(): void {
-  route({ url: HOME_TAB, type: 'switchTab' })
+  route({ url: PAGE.home, type: 'switchTab' })
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakes, restoreKit, type Fakes } from '@/platform/testing'
-import { initJg, setPushListeners } from '@/app/push-binding'
+import { initJg, setPushListeners } from '@/shell/push-binding'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/platform/kit'
 import type { PageRecord } from '@/platform/types'
 import { setGlobalPageHandlers } from '@/platform/navigation'
-import { pageHandlers } from '@/app/page-handlers'
+import { pageHandlers } from '@/shell/page-handlers'
 import { flush, openPage } from '@/test/page'
 import { installJgts } from './jgts'
 

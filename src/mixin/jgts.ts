@@ -5,7 +5,7 @@
  */
 import { kit } from '@/platform/kit'
 import type { PushNotification } from '@/platform/types'
-import { initJg, setPushListeners } from '@/app/push-binding'
+import { initJg, setPushListeners } from '@/shell/push-binding'
 import { playSound, SOUNDS } from './sounds'
 
 /** Notification titles that play a sound, compared exactly. */

@@ -4,7 +4,7 @@
  */
 import type { App, Plugin } from 'vue'
 import { pinia, appStore } from '@/app/pinia'
-import { installGlobalBehaviour } from '@/app/global-properties'
+import { installGlobalBehaviour } from '@/shell/global-properties'
 import { installPageEvents } from '@/platform/navigation'
 
 export function resetAppState(): void {

@@ -9,11 +9,15 @@ import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
 import type { PageInstance, PageRecord } from '@/platform/types'
 import { appStore } from '@/app/pinia'
-import { cancelAppTimers } from '@/app/behaviour'
-import { setPushListeners } from '@/app/push-binding'
-import { pageHandlers } from '@/app/page-handlers'
+import { cancelAppTimers } from '@/shell/behaviour'
+import { setPushListeners } from '@/shell/push-binding'
+import { pageHandlers } from '@/shell/page-handlers'
 import { registerAppControls } from '@/components/app-controls'
 import { pagesConfig } from '@/page-table'
+import type { PageAddress } from '@/app/page-paths'
+
+/** The address of a fixture page that a test adds to the table (`extraPages`). */
+export type FixtureAddress = `fixtures/${string}`
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { appPlugins, resetAppState } from './app'
 import { afterEachTest } from './cleanup'
@@ -72,7 +76,7 @@ export interface OpenedPage {
  * entry page). `extraPages` adds fixture pages to the table.
  */
 export async function openPage(
-  url: string,
+  url: PageAddress | FixtureAddress,
   options: { extraPages?: PageRecord[]; fakes?: Fakes } = {},
 ): Promise<OpenedPage> {
   closePage()

@@ -3,7 +3,7 @@
  * masks, the bank pictures and, per mode, every element of the face. A record the mode cannot show gives no
  * face at all.
  */
-import { replaceStr } from '@/app/behaviour'
+import { replaceStr } from '@/shell/behaviour'
 
 export type CardMode = 'creadit' | 'consume' | 'xyk' | 'cxk' | 'bankShow' | 'qy'
 
@@ -220,10 +220,6 @@ export function faceOf(mode: unknown, record: FaceRecord | null | undefined, isE
       }
   }
 }
-
-export const PLAN_DETAILS_PAGE =
-  'services/pages/subpages/bankCardManage/custom-plan/stop-repayment-plan/stop-repayment-plan'
-export const CARD_DETAILS_PAGE = 'services/pages/subpages/card-manage/card-details'
 
 /** The seven query parameters of the plan execution details page; missing values are empty texts. */
 export function planDetailsQuery(mode: CardMode, record: FaceRecord): Record<string, string> {

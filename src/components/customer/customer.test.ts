@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installFakes } from '@/platform/testing'
-import { refreshUserInfo } from '@/app/behaviour'
+import { refreshUserInfo } from '@/shell/behaviour'
 import { config } from '@/app/config'
 import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
 import { baseUrl } from '@double/config'

@@ -11,8 +11,6 @@ export interface GoodsRecord {
   [key: string]: unknown
 }
 
-export const GOODS_DETAILS_PAGE = 'subpages/pages/goods-details/index'
-
 /** The two sales keys; replies carry one or the other. */
 const SALES_KEYS = ['sales_volume', 'salesVolume'] as const
 

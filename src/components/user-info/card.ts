@@ -5,8 +5,6 @@ export interface UserInfoCard {
 }
 
 export const EARNINGS_PENDING = '计算中...'
-export const WITHDRAW_PAGE = 'services/pages/subpages/mine/withdraw/withdraw'
-export const PROFILE_PAGE = 'subpages/pages/mine/user-info-modify/user-info-modify'
 
 /** Where the card stands: "mine" in the mall user centre, "serve" in the services user centre. */
 export type CardPlace = 'mine' | 'serve'

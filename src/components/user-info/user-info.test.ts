@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { kit } from '@/platform/kit'
-import { refreshUserInfo } from '@/app/behaviour'
+import { refreshUserInfo } from '@/shell/behaviour'
 import { appStore } from '@/app/pinia'
 import { loginAs } from '@/test/page'
 import { setFault } from '@double/faults'

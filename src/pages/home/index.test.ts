@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { App } from 'vue'
 import { http } from 'msw'
+import { PAGE } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
 import { appStore } from '@/app/pinia'
@@ -15,7 +16,7 @@ import { DEMO_MERCHANT_NO, setConfigValue } from '@double/state'
 import { userArea } from '@double/areas/user'
 import { closeMall, mallHome } from '@double/areas/mall-home'
 import indexHtml from '../../../index.html?raw'
-import { REFRESH_STOP_DELAY, SEARCH_PAGE, SERVICES_MAIN_PAGE, UPDATE_REQUIRED } from './index.vue'
+import { REFRESH_STOP_DELAY, UPDATE_REQUIRED } from './index.vue'
 
 type CartItem = Record<string, string | number>
 
@@ -251,7 +252,7 @@ describe('the mall home', () => {
     await open()
     await findAll('home-category')[1].trigger('click')
     const c = mallHome().categories[1]
-    expect(opens()).toEqual([`/${SEARCH_PAGE}?sort=${c.sort}&name=${c.name}`])
+    expect(opens()).toEqual([`/${PAGE.search}?sort=${c.sort}&name=${c.name}`])
   })
 })
 
@@ -271,7 +272,7 @@ describe('the double tap on "便民服务"', () => {
     await doubleTapService(150)
     await until(() => opens().length > 0)
     expect(requestsOf('190117').map((r) => r.fields['42'])).toEqual(['M100001'])
-    expect(opens()).toEqual([`/${SERVICES_MAIN_PAGE}`])
+    expect(opens()).toEqual([`/${PAGE.servicesMain}`])
     await until(() => opened.fakes.storage.data.get('Module') === 'service')
     expect(appStore().Module).toBe('service')
     expect(appStore().tabBstate.map((t) => t.isTrue)).toEqual([true, false, false, false])
@@ -318,7 +319,7 @@ describe('the forced update', () => {
     expect(opens()).toEqual([])
     await findAll('home-category')[0].trigger('click')
     expect(opens()).toHaveLength(1)
-    expect(opens()[0]).toMatch(new RegExp(`^/${SEARCH_PAGE}\\?sort=`))
+    expect(opens()[0]).toMatch(new RegExp(`^/${PAGE.search}\\?sort=`))
   })
 
   it('any other answer lets the search field open the search page, asking the question on each tap', async () => {
@@ -326,7 +327,7 @@ describe('the forced update', () => {
     const before = configAsked('forcedUpdate').length
     await opened.wrapper.find('[data-testid="nav-search"]').trigger('click')
     await until(() => opens().length === 1)
-    expect(opens()).toEqual([`/${SEARCH_PAGE}`])
+    expect(opens()).toEqual([`/${PAGE.search}`])
     expect(configAsked('forcedUpdate')).toHaveLength(before + 1)
   })
 
@@ -337,7 +338,7 @@ describe('the forced update', () => {
     await until(() => find('version-pop-close').exists())
     await opened.wrapper.find('[data-testid="nav-search"]').trigger('click')
     await until(() => opens().length === 1)
-    expect(opens()).toEqual([`/${SEARCH_PAGE}`])
+    expect(opens()).toEqual([`/${PAGE.search}`])
     await tap('version-pop-close')
     await flush()
     expect(find('version-pop').exists()).toBe(false)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { PageAddress } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
 import { activeNavigator, callPageEvent, type MemoryHistory } from '@/platform/navigation'
 import { appStore } from '@/app/pinia'
@@ -15,7 +16,7 @@ let opened: OpenedPage
 
 async function open(query = '', { loggedIn = true, below = '' } = {}) {
   if (loggedIn) await loginAs()
-  opened = await openPage(below || `${MAIN}${query}`)
+  opened = await openPage((below || `${MAIN}${query}`) as PageAddress)
   if (below) await kit.navigation.navigateTo({ url: `${MAIN}${query}` })
   await flush()
   return opened

@@ -7,7 +7,7 @@ import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { DEMO_PHONE, userByPhone } from '@double/state'
 import { lastSmsCode } from '@double/areas/account-forms'
-import { driver, settle } from '../register/testing'
+import { driver, settle } from '@/test/account-form'
 
 const LOGIN = 'subpages/pages/login/index'
 const FORGET = 'subpages/pages/forget/forget'

@@ -10,10 +10,10 @@ import { openPage, until, flush, type OpenedPage } from '@/test/page'
 const WEB = 'subpages/pages/iframe/iframe'
 const HOME = 'pages/home/index'
 
-const below: PageRecord = {
-  path: 'fixtures/below-web',
+const below = {
+  path: 'fixtures/below-web' as const,
   load: async () => defineComponent({ render: () => h('div', 'below') }),
-}
+} satisfies PageRecord
 
 let opened: OpenedPage
 

@@ -37,10 +37,6 @@ export function shownAddress(request: WebPageRequest, zfbUrl: string): string | 
   return safeFrameAddress(request.custom ? String(zfbUrl ?? '') : decodeSrc(request.src))
 }
 
-export const ORDER_LIST_PAGE = 'subpages/pages/orders/manage-order'
-export const SERVICES_MAIN_PAGE = 'services/pages/mainPages/index'
-export const STATISTICS_PAGE = 'services/pages/subpages/collection/mytongji'
-
 export type ReturnAction = 'none' | 'orderList' | 'servicesMine'
 
 /** What a later show of the page does, by the caller's `custom`. */

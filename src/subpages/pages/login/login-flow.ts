@@ -3,7 +3,7 @@
  * information is refreshed and the login sound plays. The page only reads the outcome.
  */
 import { loginByPassword, LOGIN_FIELDS } from '@/api/login'
-import { ld, ldhd, refreshUserInfo, succe, updateVersion } from '@/app/behaviour'
+import { ld, ldhd, refreshUserInfo, succe, updateVersion } from '@/shell/behaviour'
 import { config } from '@/app/config'
 import { passwordDigest } from '@/app/digest'
 import { newSession } from '@/app/latest'

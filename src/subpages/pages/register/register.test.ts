@@ -8,7 +8,7 @@ import { endpoint, returnOk } from '@double/registry'
 import { requests } from '@double/requests'
 import { DEMO_PHONE, userByPhone } from '@double/state'
 import { lastSmsCode } from '@double/areas/account-forms'
-import { driver, settle } from './testing'
+import { driver, settle } from '@/test/account-form'
 
 const LOGIN = 'subpages/pages/login/index'
 const REGISTER = 'subpages/pages/register/register'

@@ -1,27 +1,19 @@
 /** The services home's entries: its shortcuts, its service tiles and the pages the drawer opens. */
-
-export const CARD_HUB_PAGE = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
-export const COLLECTION_PAGE = 'services/pages/subpages/collection/collection'
-export const NOTICE_LIST_PAGE = 'services/pages/subpages/message/message'
-export const PROFILE_PAGE = 'subpages/pages/mine/user-info-modify/user-info-modify'
-export const AUTHENTICATION_PAGE = 'services/pages/subpages/authentication/authentication'
-export const MOBILE_PHONE_PAGE = 'services/pages/subpages/mine/mobile-phone/mobilePhone'
-export const REFEREE_PAGE = 'services/pages/subpages/mine/referee/referee'
-export const MANAGEMENT_PAGE = 'services/pages/subpages/mine/management/management'
+import { PAGE, type PagePath } from '@/app/page-paths'
 
 export interface Shortcut {
   title: string
   picture: string
-  url: string
+  url: PagePath
 }
 
 /** Each shortcut opens its page on top, without a gate. */
 export const navList: readonly Shortcut[] = [
-  { title: '客服服务', picture: 'kefu.png', url: 'subpages/pages/mine/customer/index' },
-  { title: '商学院', picture: 'shangxueyuan.png', url: 'services/pages/subpages/commerce/commerce' },
-  { title: '奖金榜', picture: 'jiangjinban.png', url: 'services/pages/subpages/rank/rank' },
-  { title: '我的消息', picture: 'my-messge.png', url: 'services/pages/subpages/myNews/myNews' },
-  { title: '每日签到', picture: 'qiandao-2.png', url: 'subpages/pages/mine/sign-in/index' },
+  { title: '客服服务', picture: 'kefu.png', url: PAGE.customer },
+  { title: '商学院', picture: 'shangxueyuan.png', url: PAGE.commerce },
+  { title: '奖金榜', picture: 'jiangjinban.png', url: PAGE.rank },
+  { title: '我的消息', picture: 'my-messge.png', url: PAGE.myNews },
+  { title: '每日签到', picture: 'qiandao-2.png', url: PAGE.signIn },
 ]
 
 export interface ServiceTile {
@@ -43,11 +35,11 @@ export const severList: readonly ServiceTile[] = [
 ]
 
 /** What a tile tap leads to: a page behind the login and real-name gate, or the closed-service dialog. */
-export type TileAction = { kind: 'gated'; url: string; params?: Record<string, string> } | { kind: 'closed' }
+export type TileAction = { kind: 'gated'; url: PagePath; params?: Record<string, string> } | { kind: 'closed' }
 
 export function tileAction(type: string): TileAction {
-  if (type === 'znzd') return { kind: 'gated', url: CARD_HUB_PAGE }
-  if (type === 'kjsk') return { kind: 'gated', url: COLLECTION_PAGE, params: { title: '快捷收款' } }
+  if (type === 'znzd') return { kind: 'gated', url: PAGE.cardHub }
+  if (type === 'kjsk') return { kind: 'gated', url: PAGE.collection, params: { title: '快捷收款' } }
   return { kind: 'closed' }
 }
 

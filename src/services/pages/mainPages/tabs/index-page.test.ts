@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
-import { refreshUserInfo } from '@/app/behaviour'
+import { refreshUserInfo } from '@/shell/behaviour'
 import { appStore } from '@/app/pinia'
 import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
 import { setFault } from '@double/faults'

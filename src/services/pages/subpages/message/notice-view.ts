@@ -2,8 +2,6 @@
 import { dateFormat } from '@/app/obj-tools'
 import type { NoticeRecord } from '@/api/notices'
 
-export const NOTICE_DETAIL_PAGE = 'services/pages/subpages/message/detail'
-
 /** The list shows the change time only for a notice that has an end of validity. */
 export function listTime(notice: NoticeRecord): string {
   if (!notice.effectiveToTimeStr) return ''

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { PageAddress } from '@/app/page-paths'
 import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
@@ -14,7 +15,7 @@ const all = (id: string) => opened.view().findAll(`[data-testid="${id}"]`)
 const one = (id: string) => opened.view().find(`[data-testid="${id}"]`)
 const toastTitles = () => opened.fakes.feedback.toasts.map((t) => t.title)
 
-async function open(url: string) {
+async function open(url: PageAddress) {
   await loginAs()
   opened = await openPage(url)
   await until(() => requestsOf('190103').length > 0)

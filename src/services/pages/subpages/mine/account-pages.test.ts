@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { PageAddress } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
 import { appStore } from '@/app/pinia'
-import { refreshUserInfo } from '@/app/behaviour'
+import { refreshUserInfo } from '@/shell/behaviour'
 import { config } from '@/app/config'
 import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
 import { setFault } from '@double/faults'
@@ -20,7 +21,7 @@ let opened: OpenedPage
 const find = (id: string) => opened.view().find(`[data-testid="${id}"]`)
 const picture = (name: string) => `${config.staticUrl}${name}`
 
-async function open(path: string, merchantNo = DEMO_MERCHANT_NO, withUserInfo = true) {
+async function open(path: PageAddress, merchantNo = DEMO_MERCHANT_NO, withUserInfo = true) {
   await loginAs(merchantNo)
   opened = await openPage(path)
   if (withUserInfo) await refreshUserInfo()

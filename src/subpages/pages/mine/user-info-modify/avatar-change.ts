@@ -5,7 +5,7 @@
  */
 import { kit } from '@/platform/kit'
 import { config, upLoadConfig, UPLOAD_TYPE } from '@/app/config'
-import { ldhd, ld, refreshUserInfo, succe } from '@/app/behaviour'
+import { ldhd, ld, refreshUserInfo, succe } from '@/shell/behaviour'
 import { timestamp } from '@/app/obj-tools'
 import { appStore } from '@/app/pinia'
 import { toast } from '@/app/toast'
@@ -14,7 +14,6 @@ import { setAvatar } from '@/api/profile'
 
 /** The app-wide event that carries the cropped picture's local address from the crop page. */
 export const AVATAR_EVENT = 'uAvatarCropper'
-export const CROP_PAGE = 'components/avatar-cropper/avatar-cropper'
 /** What the profile page asks of the crop page. */
 export const CROP_PARAMS = { destWidth: 200, rectWidth: 200, fileType: 'jpg' } as const
 /** The indicator stays this long after the new user information arrived, while the new picture loads. */

@@ -1,12 +1,4 @@
 /** The pages the card hub leads to, and its fixed delays. */
-
-export const SERVICES_MAIN_PAGE = 'services/pages/mainPages/index'
-export const ADD_OWN_CARD_PAGE = 'services/pages/subpages/bankCardManage/creditCard/add-credit-card'
-export const ADD_HOLDER_CARD_PAGE = 'services/pages/subpages/bankCardManage/add-others-card/add-others-card'
-export const RECORDS_PAGE = 'services/pages/subpages/bankCardManage/all_records/consumption_list'
-export const EMPTY_CARD_PAGE = 'services/pages/subpages/empt-card-authentication/empt-card-authentication'
-export const PLAN_FORM_PAGE = 'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan'
-
 /** The consumption list of each tab: its transaction and its title. */
 export const RECORDS_OF_TAB = [
   { port: '190215', listtitle: '消费列表' },

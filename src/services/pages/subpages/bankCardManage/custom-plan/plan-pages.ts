@@ -1,9 +1,4 @@
 /** The pages of making a plan, and what passes between them in their addresses. */
-export const PLAN_FORM_PAGE = 'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan'
-export const PLAN_PREVIEW_PAGE =
-  'services/pages/subpages/bankCardManage/custom-plan/bank-card-plan-details/bank-card-plan-details'
-export const CARD_HUB_PAGE = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
-
 /** A query value as its caller wrote it, decoded once when it is encoded (a value that is not stays as it is). */
 function decoded(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value)

@@ -5,7 +5,7 @@ import { kit } from '@/platform/kit'
 import { ENTRY_PAGE, pagesConfig } from '@/page-table'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
 import { afterEachTest } from '@/test/cleanup'
-import { settle as settleReplies } from '@/subpages/pages/register/testing'
+import { settle as settleReplies } from '@/test/account-form'
 import { transaction, transactionHandler, type Fields, type TransactionHandler } from '@double/registry'
 import { requestsOf } from '@double/requests'
 

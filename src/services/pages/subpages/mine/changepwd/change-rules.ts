@@ -1,5 +1,5 @@
 /** The checks of the password change, in order; the first that fails gives the text shown. */
-import { isBlank, isRegistrationPhone } from '@/subpages/pages/register/account-rules'
+import { isBlank, isRegistrationPhone } from '@/components/account-form/account-rules'
 
 export interface PasswordChangeForm {
   phone: string

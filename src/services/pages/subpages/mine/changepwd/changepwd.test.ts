@@ -7,7 +7,7 @@ import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO, DEMO_PASSWORD, DEMO_PHONE, userByPhone } from '@double/state'
 import { lastSmsCode } from '@double/areas/account-forms'
-import { driver, settle } from '@/subpages/pages/register/testing'
+import { driver, settle } from '@/test/account-form'
 
 const CHANGEPWD = 'services/pages/subpages/mine/changepwd/changepwd'
 

@@ -1,6 +1,7 @@
 import processConsole from 'node:console'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
+import { PAGE } from '@/app/page-paths'
 import { appStore } from '@/app/pinia'
 import type { Reply } from '@/app/fields'
 import { makePlan } from '@/api/plans'
@@ -17,7 +18,7 @@ import {
   SIGNING_SMS_CODE,
 } from '@double/areas/cards'
 import { MORE_CHANNELS_TIP, merchantsOf } from '@double/areas/plans'
-import { CARD_HUB_PAGE, PLAN_PREVIEW_PAGE, previewParams } from '../plan-pages'
+import { previewParams } from '../plan-pages'
 import { answer, holdReplies, openWithClock, pageDriver, sent, settle, until, wait } from '../testing'
 
 const MORNING = new Date(2024, 5, 3, 10, 0, 0)
@@ -85,7 +86,7 @@ async function openPreview({
   const search = Object.entries(query)
     .map(([k, v]) => `${k}=${v}`)
     .join('&')
-  opened = await openWithClock(`${PLAN_PREVIEW_PAGE}?${search}`, MORNING)
+  opened = await openWithClock(`${PAGE.planPreview}?${search}`, MORNING)
   d = pageDriver(opened, 'preview')
 }
 
@@ -230,7 +231,7 @@ describe('the channel panel', () => {
     })
     expect(appStore().isQy).toBe(false)
     await opened.view().find('[data-testid="navbar-back"]').trigger('click')
-    await until(() => opened.top().route === PLAN_PREVIEW_PAGE)
+    await until(() => opened.top().route === PAGE.planPreview)
     await settle()
     expect(appStore().objData).toBe('')
     expect(sent('submitacq')).toEqual([{ '1': '00', '3': 'submitacq', '38': plan['38'], '40': 'JF001' }])
@@ -514,11 +515,11 @@ describe('the plan panel', () => {
       paidMoney: '0.00',
     })
     await wait(1599)
-    expect(opened.top().route).toBe(PLAN_PREVIEW_PAGE)
+    expect(opened.top().route).toBe(PAGE.planPreview)
     await wait(1)
-    await until(() => opened.top().route === CARD_HUB_PAGE)
+    await until(() => opened.top().route === PAGE.cardHub)
     expect(appStore().objData).toBe('')
-    expect(opened.pages().map((p) => p.route)).toEqual(['pages/home/index', CARD_HUB_PAGE])
+    expect(opened.pages().map((p) => p.route)).toEqual(['pages/home/index', PAGE.cardHub])
     await until(() => opened.view().findAll('[data-testid="bank-card"]').length > 0)
     const face = opened.view().findAll('[data-testid="bank-card"]')[0]
     expect(face.find('[data-testid="bank-card-corner-text"]').text()).toBe('待执行计划')
@@ -530,7 +531,7 @@ describe('the plan panel', () => {
     await d.tap('submit')
     expect(d.lastToast()).toBe('请先签约必签通道')
     expect(d.disabled('submit')).toBe(false)
-    expect(opened.top().route).toBe(PLAN_PREVIEW_PAGE)
+    expect(opened.top().route).toBe(PAGE.planPreview)
   })
 
   it('lowers its overlay 500 ms after it read the plan', async () => {

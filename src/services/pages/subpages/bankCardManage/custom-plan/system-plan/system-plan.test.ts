@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { PAGE } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
 import { appStore } from '@/app/pinia'
 import type { OpenedPage } from '@/test/page'
@@ -6,7 +7,6 @@ import { ok, refuse } from '@double/registry'
 import { setFault } from '@double/faults'
 import { DEMO_MERCHANT_ID } from '@double/state'
 import { plansArea } from '@double/areas/plans'
-import { CARD_HUB_PAGE, PLAN_FORM_PAGE, PLAN_PREVIEW_PAGE } from '../plan-pages'
 import { answer, holdReplies, openWithClock, pageDriver, sent, settle, until, wait } from '../testing'
 
 /** A Monday morning: 10:00 on 3 June 2024. */
@@ -17,7 +17,7 @@ let d: ReturnType<typeof pageDriver>
 
 async function openForm(type = 'YK', { bankId = 'b1001', typeTitle = '余额', now = MORNING } = {}) {
   opened = await openWithClock(
-    `${PLAN_FORM_PAGE}?bankId=${bankId}&type=${type}&typeTitle=${typeTitle}&rep=23&currentmId=${DEMO_MERCHANT_ID}`,
+    `${PAGE.planForm}?bankId=${bankId}&type=${type}&typeTitle=${typeTitle}&rep=23&currentmId=${DEMO_MERCHANT_ID}`,
     now,
   )
   d = pageDriver(opened, 'plan-form')
@@ -54,7 +54,7 @@ async function fillSystem({ bill = '5000', balance = '2000', begin = 3, end = 7 
 const opens = (route: string) => until(() => opened.top().route === route)
 async function back() {
   kit.navigation.navigateBack({})
-  await until(() => opened.top().route === PLAN_FORM_PAGE)
+  await until(() => opened.top().route === PAGE.planForm)
   // The navigation finishes with the history's own steps.
   await wait(1000)
 }
@@ -345,7 +345,7 @@ describe('the plan (193000)', () => {
       },
     ])
     expect(opened.fakes.feedback.loadings.at(-1)).toEqual({ title: '数据提交中...' })
-    await opens(PLAN_PREVIEW_PAGE)
+    await opens(PAGE.planPreview)
     const reply = appStore().objData as Record<string, string>
     expect(top().options).toEqual({
       bankId: 'b1001',
@@ -420,7 +420,7 @@ describe('the plan (193000)', () => {
     await d.tap('submit')
     expect(d.lastToast()).toBe('该卡已有计划在执行中')
     expect(appStore().objData).toEqual({ '39': '00', '38': 'older' })
-    expect(top().route).toBe(PLAN_FORM_PAGE)
+    expect(top().route).toBe(PAGE.planForm)
   })
 
   it('one tap sends one plan: the button waits for the reply', async () => {
@@ -459,7 +459,7 @@ describe('where the plan reply leads', () => {
       await openForm()
       await fillSystem()
       await submitAnswered(f2, f39)
-      await opens(PLAN_PREVIEW_PAGE)
+      await opens(PAGE.planPreview)
       expect(top().options).toMatchObject({
         cardId: 'b1001',
         planId: 'P9',
@@ -474,14 +474,14 @@ describe('where the plan reply leads', () => {
     await openForm()
     await fillSystem()
     await submitAnswered('00', '00')
-    expect(top().route).toBe(PLAN_FORM_PAGE)
+    expect(top().route).toBe(PAGE.planForm)
     const dialog = opened.view().find('[data-testid="u-modal"]')
     expect(dialog.find('[data-testid="u-modal-title"]').text()).toBe('提示')
     expect(dialog.find('[data-testid="u-modal-content"]').text()).toBe('可以签约更多通道')
     expect(dialog.find('[data-testid="u-modal-confirm"]').text()).toBe('下一步')
     expect(dialog.find('[data-testid="u-modal-cancel"]').text()).toBe('签约更多通道')
     await dialog.find('[data-testid="u-modal-cancel"]').trigger('click')
-    await opens(PLAN_PREVIEW_PAGE)
+    await opens(PAGE.planPreview)
     expect(top().options).toMatchObject({ channelState: '01', hasMoreChannel: 'hase' })
 
     await back()
@@ -489,13 +489,13 @@ describe('where the plan reply leads', () => {
     const confirm = opened.view().find('[data-testid="u-modal-confirm"]')
     await confirm.trigger('click')
     await confirm.trigger('click')
-    await opens(PLAN_PREVIEW_PAGE)
+    await opens(PAGE.planPreview)
     await settle()
     expect(top().options).toMatchObject({ channelState: '00', hasMoreChannel: 'none' })
     expect(opened.pages().map((p) => p.route)).toEqual([
       'pages/home/index',
-      PLAN_FORM_PAGE,
-      PLAN_PREVIEW_PAGE,
+      PAGE.planForm,
+      PAGE.planPreview,
     ])
   })
 
@@ -509,7 +509,7 @@ describe('where the plan reply leads', () => {
     const confirm = opened.view().find('[data-testid="u-modal-confirm"]')
     if (confirm.exists()) await confirm.trigger('click')
     await settle()
-    expect(top().route).toBe(PLAN_FORM_PAGE)
+    expect(top().route).toBe(PAGE.planForm)
     expect(appStore().objData).toMatchObject({ '38': 'P9' })
   })
 
@@ -520,7 +520,7 @@ describe('where the plan reply leads', () => {
     await openForm()
     await fillSystem()
     await submitAnswered(f2, f39)
-    if (f2 === '01') await opens(PLAN_PREVIEW_PAGE)
+    if (f2 === '01') await opens(PAGE.planPreview)
     if (f39 === '00' && f2 === '00') {
       await opened.view().find('[data-testid="u-modal-mask"]').trigger('click')
       await settle()
@@ -528,23 +528,23 @@ describe('where the plan reply leads', () => {
       await back()
     }
     await submitAnswered('01', '01')
-    await opens(PLAN_PREVIEW_PAGE)
+    await opens(PAGE.planPreview)
     expect(top().options).toMatchObject({ channelState: '01', hasMoreChannel: more })
   })
 })
 
 describe('an empty reply code', () => {
   it.each([
-    ['the plan form', '193000', PLAN_FORM_PAGE, 'plan-form'],
-    ['the preview', '190210', PLAN_PREVIEW_PAGE, 'preview'],
+    ['the plan form', '193000', PAGE.planForm, 'plan-form'],
+    ['the preview', '190210', PAGE.planPreview, 'preview'],
   ])('to "提交计划" on %s (%s) shows "数据异常" and keeps the page', async (_page, code, route, prefix) => {
     await openForm()
     await fillSystem()
-    if (route === PLAN_PREVIEW_PAGE) {
+    if (route === PAGE.planPreview) {
       // A plan made with another field 2 opens the preview on its plan.
       answer('193000', () => ok({ 2: '02', 12: 'b1001', 38: 'P9' }))
       await d.tap('submit')
-      await opens(PLAN_PREVIEW_PAGE)
+      await opens(PAGE.planPreview)
     }
     const page = pageDriver(opened, prefix)
     await until(() => page.has('submit'))
@@ -606,7 +606,7 @@ describe('the form over its life', () => {
     await d.tap('submit')
     expect(d.text('jy-tip')).toContain('为提高提额概率，精养还款模式为当天消费隔天还款，请知悉')
     await d.tap('jy-other')
-    await opens(CARD_HUB_PAGE)
+    await opens(PAGE.cardHub)
     await back()
     expect(d.find('jy-tip').isVisible()).toBe(true)
     const held = holdReplies('193000')
@@ -615,7 +615,7 @@ describe('the form over its life', () => {
     await d.tap('jy-continue')
     expect(sent('193000')).toHaveLength(1)
     await held.release()
-    await opens(PLAN_PREVIEW_PAGE)
+    await opens(PAGE.planPreview)
   })
 
   it('ends its delays and drops late replies when it closes', async () => {
@@ -631,6 +631,6 @@ describe('the form over its life', () => {
     expect(sent('minpen')).toHaveLength(before)
     await held.release()
     expect(appStore().objData).toBe('')
-    expect(top().route).not.toBe(PLAN_PREVIEW_PAGE)
+    expect(top().route).not.toBe(PAGE.planPreview)
   })
 })

@@ -1,8 +1,8 @@
 /** What the app does on every page show and on every tap of a mall tab, before the page's own handlers. */
 import type { GlobalPageHandlers } from '@/platform/types'
-import { appStore } from './pinia'
+import { appStore } from '@/app/pinia'
 import { initJg } from './push-binding'
-import { perpetualStore } from './storage'
+import { perpetualStore } from '@/app/storage'
 
 export const pageHandlers: GlobalPageHandlers = {
   onShow() {

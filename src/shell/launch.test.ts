@@ -10,10 +10,10 @@ import { announceVersion } from '@double/areas/user'
 import { setFault } from '@double/faults'
 import { flush, until } from '@/test/page'
 import { outLogin } from './behaviour'
-import { config } from './config'
-import { newSession } from './latest'
+import { config } from '@/app/config'
+import { newSession } from '@/app/latest'
 import { customBarHeight, launch } from './launch'
-import { appStore } from './pinia'
+import { appStore } from '@/app/pinia'
 
 async function store(values: Record<string, string>) {
   for (const [key, data] of Object.entries(values)) await kit.storage.setStorage({ key, data })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PageAddress } from '@/app/page-paths'
 import { defineComponent, h } from 'vue'
 import { delay, http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@double/node'
@@ -9,7 +10,7 @@ import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { UNVERIFIED_MERCHANT_NO, userArea } from '@double/areas/user'
 import { flush, loginAs, openPage, until } from '@/test/page'
-import { appStore } from './pinia'
+import { appStore } from '@/app/pinia'
 import {
   $toJson,
   backTo,
@@ -25,9 +26,9 @@ import {
   succe,
   updataUserInfo,
 } from './behaviour'
-import { config } from './config'
-import { FAILURE_TOAST } from './http'
-import { newSession } from './latest'
+import { config } from '@/app/config'
+import { FAILURE_TOAST } from '@/app/http'
+import { newSession } from '@/app/latest'
 
 type Fakes = ReturnType<typeof installFakes>
 
@@ -95,7 +96,7 @@ describe('opening a page after the reply check', () => {
   ])('%s', async (_name, reply, stack, options, toasts) => {
     const { fakes } = await openPage('fixtures/a', { extraPages: fixtures })
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    succe(reply, undefined, 'fixtures/b', { id: 7, from: 'cart' })
+    succe(reply, undefined, 'fixtures/b' as PageAddress, { id: 7, from: 'cart' })
     await vi.advanceTimersByTimeAsync(999)
     await new Promise((r) => setImmediate(r))
     expect(topPath()).toBe('fixtures/a')

@@ -7,10 +7,10 @@ import { setMetrics } from '@/platform/device/metrics'
 import type { SystemInfo } from '@/platform/types'
 import { fetchUserInfo } from '@/api/account'
 import { updateVersion } from './behaviour'
-import { createLatest } from './latest'
-import { appStore } from './pinia'
+import { createLatest } from '@/app/latest'
+import { appStore } from '@/app/pinia'
 import { initJg } from './push-binding'
-import { getSt, perpetualStore } from './storage'
+import { getSt, perpetualStore } from '@/app/storage'
 
 export function customBarHeight(platform: SystemInfo['platform']): number {
   return platform === 'android' ? 48 : 44

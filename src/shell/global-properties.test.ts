@@ -7,7 +7,7 @@ import { kit } from '@/platform/kit'
 import type { PageInstance, Rect } from '@/platform/types'
 import { appPlugins } from '@/test/app'
 import { flush, openPage } from '@/test/page'
-import { appStore } from './pinia'
+import { appStore } from '@/app/pinia'
 
 const Probe = defineComponent({
   template: `<p>{{ merchantNo }}|{{ cartCount }}|{{ headHeight }}|{{ inputColor }}|{{ version }}</p>`,

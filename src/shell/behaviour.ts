@@ -3,6 +3,7 @@
  * log-out, going back, masks, picture addresses, loading indicators and the cart list.
  * These are plain functions; `global-properties.ts` puts them on every component.
  */
+import { PAGE, type PageAddress } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
 import { boundingClientRect } from '@/platform/measure'
 import { metrics } from '@/platform/device/metrics'
@@ -10,20 +11,18 @@ import type { PageInstance, Rect } from '@/platform/types'
 import type { ComponentPublicInstance } from 'vue'
 import { fetchUserInfo, queryAuthStatus } from '@/api/account'
 import { fetchCartList } from '@/api/cart'
-import { config } from './config'
-import type { FieldMessage, Reply } from './fields'
-import { http } from './http'
-import { createLatest, newSession } from './latest'
-import { HOME_TAB, route } from './navigate'
-import { appStore } from './pinia'
+import { config } from '@/app/config'
+import type { FieldMessage, Reply } from '@/app/fields'
+import { http } from '@/app/http'
+import { createLatest, newSession } from '@/app/latest'
+import { route } from '@/app/navigate'
+import { appStore } from '@/app/pinia'
 import { removePushAlias } from './push-binding'
-import type { CartItem } from './records'
-import { perpetualStore } from './storage'
-import { toast } from './toast'
-import { isNewerVersion } from './version'
+import type { CartItem } from '@/app/records'
+import { perpetualStore } from '@/app/storage'
+import { toast } from '@/app/toast'
+import { isNewerVersion } from '@/app/version'
 
-export const LOGIN_PAGE = 'subpages/pages/login/index'
-export const AUTH_PAGE = 'services/pages/subpages/authentication/authentication'
 export const CART_RELOAD_DELAY = 500
 export const HOME_AFTER_LOGOUT_DELAY = 1500
 export const OPEN_AFTER_SUCCESS_DELAY = 1000
@@ -37,7 +36,7 @@ const never = <T>() => new Promise<T>(() => {})
 export function succe(
   reply: Reply | null | undefined,
   callback?: (ok: boolean) => void,
-  url?: string,
+  url?: PageAddress,
   params?: Record<string, string | number | boolean>,
 ): boolean {
   const code = reply && typeof reply === 'object' ? reply['39'] : undefined
@@ -95,7 +94,7 @@ export function setField(value: unknown, suffix = ''): string {
 /** With fewer than two pages open switches to the mall home tab; else goes back `delta` pages. */
 export function backTo(delta = 1): void {
   const pages = kit.navigation.getCurrentPages()
-  if (pages.length < 2) route({ url: HOME_TAB, type: 'switchTab' })
+  if (pages.length < 2) route({ url: PAGE.home, type: 'switchTab' })
   else kit.navigation.navigateBack({ delta, success: () => {}, fail: () => {} })
 }
 
@@ -164,7 +163,7 @@ export function intercept(skipRealName: boolean | (() => void) = true, callback?
   }
   const s = appStore()
   if (!s.merchantNo) {
-    route({ url: LOGIN_PAGE })
+    route({ url: PAGE.login })
     return
   }
   queryAuthStatus(s.merchantNo).then(
@@ -175,7 +174,7 @@ export function intercept(skipRealName: boolean | (() => void) = true, callback?
           return
         }
         if (reply['100'] !== '10B') {
-          route({ url: AUTH_PAGE })
+          route({ url: PAGE.authentication })
           return
         }
       }
@@ -238,7 +237,7 @@ export function outLogin(): void {
   s.set({ name: 'merchantId', value: '' })
   s.set({ name: 'versionPop', value: false })
   toast('退出成功', 'success')
-  appLater(() => route({ url: HOME_TAB, type: 'switchTab' }), HOME_AFTER_LOGOUT_DELAY)
+  appLater(() => route({ url: PAGE.home, type: 'switchTab' }), HOME_AFTER_LOGOUT_DELAY)
 }
 
 export function setBadge(n: number | string): void {

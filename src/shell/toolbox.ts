@@ -2,15 +2,15 @@
  * The toolbox: one record reachable from every page and control (`this.$u`) and from outside any page.
  */
 import { kit } from '@/platform/kit'
-import { config, upLoadConfig } from './config'
-import { getConfigValue, http } from './http'
-import { openWebView, route } from './navigate'
-import { objTools } from './obj-tools'
-import { storage } from './storage'
-import { toast } from './toast'
-import { addUnit } from './units'
-import { validate } from './validate'
-import { zIndex } from './z-index'
+import { config, upLoadConfig } from '@/app/config'
+import { getConfigValue, http } from '@/app/http'
+import { openWebView, route } from '@/app/navigate'
+import { objTools } from '@/app/obj-tools'
+import { storage } from '@/app/storage'
+import { toast } from '@/app/toast'
+import { addUnit } from '@/app/units'
+import { validate } from '@/app/validate'
+import { zIndex } from '@/app/z-index'
 
 /**
  * The forced-update question: the bare "forcedUpdate" value ("1" = an update is required). A failed request

@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { PageAddress } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
 import { setFault } from '@double/faults'
 import { setConfigValue } from '@double/state'
 import { coerce_update } from './toolbox'
-import { openWebView, route } from './navigate'
-import { validate } from './validate'
+import { openWebView, route } from '@/app/navigate'
+import { validate } from '@/app/validate'
 
 describe('navigation by address', () => {
   it('appends each param as key=value exactly as given', () => {
     const spy = vi.spyOn(kit.navigation, 'navigateTo').mockImplementation(() => undefined)
-    route({ url: 'services/pages/x/y', params: { id: '6222 0200', name: '张三', n: 3 } })
+    route({ url: 'services/pages/x/y' as PageAddress, params: { id: '6222 0200', name: '张三', n: 3 } })
     expect(spy.mock.calls[0][0].url).toBe('/services/pages/x/y?id=6222 0200&name=张三&n=3')
   })
 

@@ -6,8 +6,8 @@ import type { App, ComponentPublicInstance } from 'vue'
 import { metrics } from '@/platform/device/metrics'
 import type { DeviceMetrics, PageInstance, Rect } from '@/platform/types'
 import * as b from './behaviour'
-import { initialState } from './store'
-import { appStore } from './pinia'
+import { initialState } from '@/app/store'
+import { appStore } from '@/app/pinia'
 import { toolbox } from './toolbox'
 
 export const STYLE_VALUES = { inputColor: '#606060', borderCl: '#C6C6C6', actCl: '#2895FE' } as const
