@@ -21,6 +21,9 @@ export type FixtureAddress = `fixtures/${string}`
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { appPlugins, resetAppState } from './app'
 import { afterEachTest } from './cleanup'
+import { until } from './settle'
+
+export { until }
 
 export type Fakes = ReturnType<typeof installFakes>
 
@@ -31,15 +34,6 @@ export async function flush(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
-/** Waits until `check` holds (replies of the double take a few tasks). */
-export async function until(check: () => unknown, timeout = 5000): Promise<void> {
-  const start = Date.now()
-  while (!check()) {
-    if (Date.now() - start > timeout) throw new Error('timed out waiting for the page')
-    await flush(1)
   }
 }
 

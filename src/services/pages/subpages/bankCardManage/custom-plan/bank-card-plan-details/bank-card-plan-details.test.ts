@@ -19,7 +19,10 @@ import {
 } from '@double/areas/cards'
 import { MORE_CHANNELS_TIP, merchantsOf } from '@double/areas/plans'
 import { previewParams } from '../plan-pages'
-import { answer, holdReplies, openWithClock, pageDriver, sent, settle, until, wait } from '../testing'
+import { openWithClock } from '../testing'
+import { answer, holdReplies, sent } from '@/test/double'
+import { pageDriver } from '@/test/driver'
+import { runFor, settle, until } from '@/test/settle'
 
 const MORNING = new Date(2024, 5, 3, 10, 0, 0)
 const WEB = 'subpages/pages/iframe/iframe'
@@ -126,7 +129,7 @@ async function signChannel(name: string) {
   const i = channelNames().indexOf(name)
   await all('preview-channel-sign')[i].trigger('click')
   await settle()
-  await wait(200)
+  await runFor(200)
 }
 
 async function typeCode(code: string) {
@@ -177,7 +180,7 @@ describe('the channel panel', () => {
     expect(dialog().find('[data-testid="u-modal-content"]').text()).toBe(MORE_CHANNELS_TIP)
     expect(d.disabled('next')).toBe(false)
     expect(opened.view().find('[data-testid="sms-code-input"]').element).toHaveProperty('value', '')
-    await wait(2000)
+    await runFor(2000)
     expect(opened.view().find('[data-testid="sms-code-popup"]').isVisible()).toBe(false)
     await dialog().find('[data-testid="u-modal-confirm"]').trigger('click')
     await settle()
@@ -193,9 +196,9 @@ describe('the channel panel', () => {
     await settle()
     expect(d.lastToast()).toBe('验证码错误')
     expect(sent('submitacq')).toHaveLength(1)
-    await wait(1999)
+    await runFor(1999)
     expect(opened.view().find('[data-testid="sms-code-popup"]').isVisible()).toBe(true)
-    await wait(1)
+    await runFor(1)
     expect(opened.view().find('[data-testid="sms-code-popup"]').isVisible()).toBe(false)
   })
 
@@ -237,14 +240,14 @@ describe('the channel panel', () => {
     expect(sent('submitacq')).toEqual([{ '1': '00', '3': 'submitacq', '38': plan['38'], '40': 'JF001' }])
     expect(appStore().isQy).toBe(false)
     // The bank is still confirming: the page asks again 5000 ms after each such answer.
-    await wait(4999)
+    await runFor(4999)
     expect(sent('submitacq')).toHaveLength(1)
-    await wait(1)
+    await runFor(1)
     expect(sent('submitacq')).toHaveLength(2)
     markChannelSigned('b1001', CHANNEL_IDS.outside)
-    await wait(5000)
+    await runFor(5000)
     expect(sent('submitacq')).toHaveLength(3)
-    await wait(5000)
+    await runFor(5000)
     expect(sent('submitacq')).toHaveLength(3)
     expect(signTexts()).toEqual(['已签约', '已签约', '已签约'])
     await dialog().find('[data-testid="u-modal-confirm"]').trigger('click')
@@ -267,7 +270,7 @@ describe('the channel panel', () => {
     expect(sent('submitacq')).toHaveLength(1)
     await opened.view().find('[data-testid="navbar-back"]').trigger('click')
     await settle()
-    await wait(5000)
+    await runFor(5000)
     expect(sent('submitacq')).toHaveLength(1)
   })
 
@@ -283,7 +286,7 @@ describe('the channel panel', () => {
     await opened.view().find('[data-testid="sms-code-confirm"]').trigger('click')
     await settle()
     expect(signTexts()).toEqual(['已签约', '已签约', '去签约'])
-    await wait(20000)
+    await runFor(20000)
     expect(channelNames()).toEqual(['云汇', '星联', '嘉付'])
     expect(signTexts()).toEqual(['已签约', '已签约', '去签约'])
     expect(dialogShown()).toBe(true)
@@ -388,7 +391,7 @@ describe('the plan panel', () => {
     await settle()
     expect(opened.fakes.feedback.loadings.at(-1)).toEqual({ title: '数据加载中...' })
     expect(all('select-item-row')).toHaveLength(0)
-    await wait(500)
+    await runFor(500)
     expect(sent('490006')).toEqual([
       { '3': '490006', '30': 'b1001', '32': '440300', '33': 'XL001', '59': 'KDPW-A-1.3.0' },
     ])
@@ -415,7 +418,7 @@ describe('the plan panel', () => {
     await openPreview({ channelState: '00', runs: true })
     answer('490006', () => ok({ 38: [{ acqMerchantName: '美华电器商行', acqMerchantNo: 'M01' }] }))
     await all('preview-item-merchant')[1].trigger('click')
-    await wait(500)
+    await runFor(500)
     expect(all('select-item-row')[0].attributes('data-selected')).toBe('true')
     expect(merchantTexts()[1]).toBe('商户：美华电器商行')
     await d.tap('submit')
@@ -429,11 +432,11 @@ describe('the plan panel', () => {
     const before = merchantTexts()
     await all('preview-item-merchant')[1].trigger('click')
     await all('preview-item-merchant')[2].trigger('click')
-    await wait(500)
+    await runFor(500)
     const names = merchantsOf('YH001', '440300').map((m) => m.acqMerchantName)
     expect(sent('490006')).toEqual([expect.objectContaining({ '33': 'YH001' })])
     expect(all('select-item-row').map((r) => r.text())).toEqual(names)
-    await wait(1000)
+    await runFor(1000)
     expect(all('select-item-row').map((r) => r.text())).toEqual(names)
     expect(merchantTexts()).toEqual(before)
   })
@@ -442,7 +445,7 @@ describe('the plan panel', () => {
     await openPreview({ channelState: '00', runs: true })
     setFault('490006', { replyCode: '该地区暂无商户' })
     await all('preview-item-merchant')[1].trigger('click')
-    await wait(500)
+    await runFor(500)
     expect(d.lastToast()).toBe('该地区暂无商户')
     expect(d.find('merchants').isVisible()).toBe(true)
     expect(all('select-item-row')).toHaveLength(0)
@@ -514,9 +517,9 @@ describe('the plan panel', () => {
       paymentMoney: '5000.00',
       paidMoney: '0.00',
     })
-    await wait(1599)
+    await runFor(1599)
     expect(opened.top().route).toBe(PAGE.planPreview)
-    await wait(1)
+    await runFor(1)
     await until(() => opened.top().route === PAGE.cardHub)
     expect(appStore().objData).toBe('')
     expect(opened.pages().map((p) => p.route)).toEqual(['pages/home/index', PAGE.cardHub])
@@ -537,7 +540,7 @@ describe('the plan panel', () => {
   it('lowers its overlay 500 ms after it read the plan', async () => {
     await openPreview({ channelState: '00' })
     expect((opened.top() as unknown as { loadingShow: boolean }).loadingShow).toBe(true)
-    await wait(500)
+    await runFor(500)
     expect((opened.top() as unknown as { loadingShow: boolean }).loadingShow).toBe(false)
   })
 })

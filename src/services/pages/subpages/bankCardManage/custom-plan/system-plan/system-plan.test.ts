@@ -7,7 +7,10 @@ import { ok, refuse } from '@double/registry'
 import { setFault } from '@double/faults'
 import { DEMO_MERCHANT_ID } from '@double/state'
 import { plansArea } from '@double/areas/plans'
-import { answer, holdReplies, openWithClock, pageDriver, sent, settle, until, wait } from '../testing'
+import { openWithClock } from '../testing'
+import { answer, holdReplies, sent } from '@/test/double'
+import { pageDriver } from '@/test/driver'
+import { runFor, settle, until } from '@/test/settle'
 
 /** A Monday morning: 10:00 on 3 June 2024. */
 const MORNING = new Date(2024, 5, 3, 10, 0, 0)
@@ -43,12 +46,12 @@ async function pick(picker: Picker, day: number) {
 async function fillSystem({ bill = '5000', balance = '2000', begin = 3, end = 7 } = {}) {
   await d.type('bill', bill)
   if (balance) await d.type('balance', balance)
-  await wait(1500)
+  await runFor(1500)
   await d.tap('begin')
   await pick('start', begin)
   await d.tap('end')
   await pick('end', end)
-  await wait(500)
+  await runFor(500)
 }
 
 const opens = (route: string) => until(() => opened.top().route === route)
@@ -56,7 +59,7 @@ async function back() {
   kit.navigation.navigateBack({})
   await until(() => opened.top().route === PAGE.planForm)
   // The navigation finishes with the history's own steps.
-  await wait(1000)
+  await runFor(1000)
 }
 
 const tabTexts = () =>
@@ -125,9 +128,9 @@ describe('the amount rules', () => {
     expect(d.disabled('submit')).toBe(false)
     const before = sent('minpen').length
     await d.type('balance', '150')
-    await wait(1499)
+    await runFor(1499)
     expect(tip('balance-tip')).toBe('')
-    await wait(1)
+    await runFor(1)
     expect(tip('balance-tip')).toBe('余额必须大于等于200')
     expect(d.disabled('submit')).toBe(true)
     expect(sent('minpen')).toHaveLength(before)
@@ -142,7 +145,7 @@ describe('the amount rules', () => {
     expect(d.lastToast()).toBe('账单金额必须大于等于可用余额！')
     expect(sent('193000')).toHaveLength(0)
     await d.type('bill', '3000')
-    await wait(1500)
+    await runFor(1500)
     expect(tip('bill-tip')).toBe('')
   })
 
@@ -153,9 +156,9 @@ describe('the amount rules', () => {
     await openForm('JJ', { typeTitle: '加急' })
     await d.type('bill', bill)
     await d.type('balance', balance)
-    await wait(1499)
+    await runFor(1499)
     expect(tip(id)).toBe('')
-    await wait(1)
+    await runFor(1)
     expect(tip(id)).toBe(text)
     expect(d.text('type-title')).toBe('加急')
   })
@@ -164,7 +167,7 @@ describe('the amount rules', () => {
     await openForm('JY', { typeTitle: '精养' })
     await d.type('bill', '800')
     await d.type('balance', '2000')
-    await wait(1500)
+    await runFor(1500)
     expect(tip('bill-tip')).toBe('账单金额必须大于等于1000！')
   })
 
@@ -203,7 +206,7 @@ describe('the amount rules', () => {
     await fillSystem({ bill: '5000', balance: '2000', begin: 4, end: 30 })
     setFault('minpen', { replyCode: '当前通道额度不足' })
     await d.type('balance', '2500')
-    await wait(1500)
+    await runFor(1500)
     expect(tip('balance-tip')).toBe('')
     expect(d.has('hint')).toBe(false)
     await d.tap('region')
@@ -218,7 +221,7 @@ describe('the amount rules', () => {
     await openForm()
     await d.type('bill', '5000')
     for (const typed of ['5', '50', '500']) await d.type('balance', typed)
-    await wait(1500)
+    await runFor(1500)
     expect(sent('minpen').map((f) => f['9'])).toEqual(['500', '500'])
     expect(sent('maxpen')).toHaveLength(1)
     expect(tip('balance-tip')).toBe('')
@@ -230,9 +233,9 @@ describe('"minpen" and "maxpen"', () => {
     await openForm()
     await d.type('bill', '5000')
     await d.type('balance', '2000')
-    await wait(1499)
+    await runFor(1499)
     expect(sent('minpen')).toHaveLength(0)
-    await wait(1)
+    await runFor(1)
     const min = { '3': 'minpen', '8': '5000', '9': '2000', '12': DEMO_MERCHANT_ID, '46': 'YK' }
     expect(sent('minpen')).toEqual([min, min])
     expect(sent('maxpen')).toEqual([{ '3': 'maxpen', '5': '0', '7': '3', '10': '', '46': 'YK' }])
@@ -244,7 +247,7 @@ describe('"minpen" and "maxpen"', () => {
     await openForm()
     await d.type('bill', '5000')
     await d.type('balance', '2000')
-    await wait(1500)
+    await runFor(1500)
     await d.tap('begin')
     await pick('start', 10)
     expect(sent('maxpen').at(-1)).toEqual({
@@ -257,9 +260,9 @@ describe('"minpen" and "maxpen"', () => {
     await d.tap('end')
     expect(firstOpenDay('end')).toBe(12)
     await pick('end', 14)
-    await wait(499)
+    await runFor(499)
     const before = sent('maxpen').length
-    await wait(1)
+    await runFor(1)
     expect(sent('maxpen')).toHaveLength(before + 1)
     expect(sent('maxpen').at(-1)!['10']).toBe('2024-6-10,2024-6-14')
   })
@@ -267,13 +270,13 @@ describe('"minpen" and "maxpen"', () => {
   it('applies only the answer to the latest "minpen"', async () => {
     await openForm()
     await d.type('balance', '2000')
-    await wait(1500)
+    await runFor(1500)
     const first = holdReplies('minpen', (f) => f['8'] === '5000')
     await d.type('bill', '5000')
-    await wait(1500)
+    await runFor(1500)
     expect(first.held()).toBe(1)
     await d.type('bill', '20000')
-    await wait(1500)
+    await runFor(1500)
     expect(d.text('hint')).toBe('最少笔数为：22')
     await first.release()
     expect(d.text('hint')).toBe('最少笔数为：22')
@@ -285,10 +288,10 @@ describe('"minpen" and "maxpen"', () => {
     await d.type('bill', '50000')
     const maxHeld = holdReplies('maxpen', (f) => f['7'] === '27')
     await d.type('balance', '2000')
-    await wait(1500)
+    await runFor(1500)
     expect(maxHeld.held()).toBe(1)
     await d.type('balance', '20000')
-    await wait(1500)
+    await runFor(1500)
     expect(sent('maxpen').map((f) => f['7'])).toEqual(['27', '3'])
     await d.tap('begin')
     await pick('start', 10)
@@ -303,10 +306,10 @@ describe('"minpen" and "maxpen"', () => {
     await d.type('bill', '5000')
     const minHeld = holdReplies('minpen', (f) => f['9'] === '2000')
     await d.type('balance', '2000')
-    await wait(1500)
+    await runFor(1500)
     expect(minHeld.held()).toBe(2)
     await d.type('balance', '4000')
-    await wait(1500)
+    await runFor(1500)
     expect(sent('maxpen').map((f) => f['7'])).toEqual(['2'])
     await minHeld.release(true)
     expect(sent('maxpen').map((f) => f['7'])).toEqual(['2', '3'])
@@ -319,7 +322,7 @@ describe('"minpen" and "maxpen"', () => {
     setFault('maxpen', { replyCode: '还款时间过短' })
     await d.tap('end')
     await pick('end', 8)
-    await wait(500)
+    await runFor(500)
     expect(tip('end-tip')).toBe('还款时间过短')
     await d.tap('submit')
     expect(sent('193000')).toHaveLength(1)
@@ -365,7 +368,7 @@ describe('the plan (193000)', () => {
     expect(d.has('days')).toBe(true)
     await d.type('bill', '5000')
     await d.type('balance', '2000')
-    await wait(1500)
+    await runFor(1500)
     await d.tap('days')
     await pick('custom', 12)
     await pick('custom', 5)
@@ -403,7 +406,7 @@ describe('the plan (193000)', () => {
     await settle()
     await d.type('bill', '5000')
     await d.type('balance', '2000')
-    await wait(1500)
+    await runFor(1500)
     expect(sent('maxpen').at(-1)!['10']).toBe('')
     // "提交计划" stays disabled without days; the step behind it runs as it would.
     ;(top() as unknown as { submitData(): void }).submitData()
@@ -583,7 +586,7 @@ describe('the form over its life', () => {
   it('"QYK" sends the quota as the balance', async () => {
     await openForm('QYK', { typeTitle: '空卡' })
     await d.type('bill', '5000')
-    await wait(1500)
+    await runFor(1500)
     expect(sent('minpen').at(-1)).toMatchObject({ '8': '5000', '9': '3000.00', '46': 'QYK' })
     expect(d.text('hint')).toBe('最少笔数为：4')
   })
@@ -627,7 +630,7 @@ describe('the form over its life', () => {
     const before = sent('minpen').length
     await opened.view().find('[data-testid="navbar-back"]').trigger('click')
     await settle()
-    await wait(1500)
+    await runFor(1500)
     expect(sent('minpen')).toHaveLength(before)
     await held.release()
     expect(appStore().objData).toBe('')

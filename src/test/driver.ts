@@ -1,0 +1,32 @@
+/** Reads and drives an opened page by its test ids (`prefix-id`), as a user taps and types. */
+import type { DOMWrapper } from '@vue/test-utils'
+import type { OpenedPage } from './page'
+import { settle } from './settle'
+
+export function pageDriver(opened: OpenedPage, prefix: string) {
+  const find = (id: string): DOMWrapper<Element> => opened.view().find(`[data-testid="${prefix}-${id}"]`)
+  /** The input of a field: the element itself when it is one, else the input inside it. */
+  const input = (id: string): DOMWrapper<Element> => {
+    const el = find(id)
+    return ['INPUT', 'TEXTAREA'].includes(el.element.tagName) ? el : el.find('input, textarea')
+  }
+  return {
+    find,
+    has: (id: string) => find(id).exists(),
+    text: (id: string) => (find(id).exists() ? find(id).text() : ''),
+    /** Types into a field (or the input inside it), as one input event. */
+    async type(id: string, value: string) {
+      await input(id).setValue(value)
+      await settle(3)
+    },
+    value: (id: string) => (input(id).element as HTMLInputElement).value,
+    async tap(id: string) {
+      await find(id).trigger('click')
+      await settle()
+    },
+    disabled: (id: string) => find(id).attributes('disabled') !== undefined,
+    toasts: () => opened.fakes.feedback.toasts.map((t) => t.title),
+    lastToast: () => opened.fakes.feedback.toasts.at(-1)?.title,
+    route: () => opened.top().route,
+  }
+}
