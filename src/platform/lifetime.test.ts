@@ -38,21 +38,24 @@ describe('a lifetime', () => {
   it.each([
     ['a reply', (life: Lifetime) => life.whileAlive(Promise.resolve('00'))],
     ['a failed request', (life: Lifetime) => life.whileAlive(Promise.reject(new Error('offline')))],
-  ])('passes on %s that comes while it lasts, and nothing of one that comes after it ended', async (_what, wait) => {
-    const early = new Lifetime()
-    const late = new Lifetime()
-    const seen: string[] = []
-    const watch = (life: Lifetime, name: string) =>
-      wait(life).then(
-        () => seen.push(`${name} settled`),
-        () => seen.push(`${name} settled`),
-      )
-    void watch(early, 'early')
-    void watch(late, 'late')
-    late.end()
-    await flushPromises()
-    expect(seen).toEqual(['early settled'])
-  })
+  ])(
+    'passes on %s that comes while it lasts, and nothing of one that comes after it ended',
+    async (_what, wait) => {
+      const early = new Lifetime()
+      const late = new Lifetime()
+      const seen: string[] = []
+      const watch = (life: Lifetime, name: string) =>
+        wait(life).then(
+          () => seen.push(`${name} settled`),
+          () => seen.push(`${name} settled`),
+        )
+      void watch(early, 'early')
+      void watch(late, 'late')
+      late.end()
+      await flushPromises()
+      expect(seen).toEqual(['early settled'])
+    },
+  )
 
   it('within another ends with it, and begins ended within one that has ended', () => {
     const page = new Lifetime()
@@ -155,7 +158,10 @@ describe('the lifetime of pages and controls', () => {
   })
 
   it('ends a control mounted on its own when it unmounts', () => {
-    const w = mount(Control, { props: { name: 'alone' }, global: { plugins: [lifePlugin, { install: installPageEvents }] } })
+    const w = mount(Control, {
+      props: { name: 'alone' },
+      global: { plugins: [lifePlugin, { install: installPageEvents }] },
+    })
     expect(aliveOf('alone')).toBe(true)
     w.unmount()
     expect(aliveOf('alone')).toBe(false)

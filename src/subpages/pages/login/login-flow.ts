@@ -61,7 +61,11 @@ async function forgetLogin(): Promise<void> {
  * Logs in with a phone and the typed password for the login page: a reply that comes after the page closed
  * changes nothing there.
  */
-export async function logIn(phone: string, password: string, page: Pick<PageLife, 'alive'>): Promise<LoginOutcome> {
+export async function logIn(
+  phone: string,
+  password: string,
+  page: Pick<PageLife, 'alive'>,
+): Promise<LoginOutcome> {
   const digest = passwordDigest(password)
   ld(LOGGING_IN)
   let reply
