@@ -21,14 +21,19 @@ export interface PageLife {
 type Timer = ReturnType<typeof setTimeout>
 
 export class Lifetime implements PageLife {
-  private ended = false
-  private timers: Set<Timer> | null = null
-  private inner: Set<Lifetime> | null = null
+  // Declared, not initialised: the first page carries this class, and field initialisers cost bytes there.
+  declare private ended?: boolean
+  declare private timers?: Set<Timer>
+  declare private inner?: Set<Lifetime>
+  declare private outer?: Lifetime
 
   /** A lifetime within `outer` ends with it at the latest. */
-  constructor(private readonly outer: Lifetime | null = null) {
+  constructor(outer?: Lifetime | null) {
     if (outer?.ended) this.ended = true
-    else if (outer) (outer.inner ??= new Set()).add(this)
+    else if (outer) {
+      this.outer = outer
+      ;(outer.inner ??= new Set()).add(this)
+    }
   }
 
   get alive(): boolean {
@@ -67,9 +72,9 @@ export class Lifetime implements PageLife {
     if (this.ended) return
     this.ended = true
     this.timers?.forEach(clearTimeout)
-    this.timers = null
+    this.timers = undefined
     const inner = this.inner
-    this.inner = null
+    this.inner = undefined
     inner?.forEach((l) => l.end())
     this.outer?.inner?.delete(this)
   }
@@ -80,20 +85,16 @@ export class Lifetime implements PageLife {
 const lifetimes = new WeakMap<ComponentInternalInstance, Lifetime>()
 /** The components that are pages of the stack: their lifetime is the one their controls lie within. */
 const pages = new WeakSet<ComponentInternalInstance>()
-/** Components that have begun to unmount before they ever asked for their lifetime. */
-const gone = new WeakSet<ComponentInternalInstance>()
-
-function pageAbove(instance: ComponentInternalInstance): ComponentInternalInstance | null {
-  for (let p = instance.parent; p; p = p.parent) if (pages.has(p)) return p
-  return null
-}
+/** What a component that unmounts before it ever asked for its lifetime gets, should it ask later. */
+const over = new Lifetime()
+over.end()
 
 function lifetimeOfInstance(instance: ComponentInternalInstance): Lifetime {
   let life = lifetimes.get(instance)
   if (!life) {
-    const page = pages.has(instance) ? null : pageAbove(instance)
-    life = new Lifetime(page ? lifetimeOfInstance(page) : null)
-    if (gone.has(instance) || instance.isUnmounted) life.end()
+    let page = pages.has(instance) ? null : instance.parent
+    while (page && !pages.has(page)) page = page.parent
+    life = new Lifetime(page && lifetimeOfInstance(page))
     lifetimes.set(instance, life)
   }
   return life
@@ -123,13 +124,12 @@ export const lifetimeMixin: ComponentOptions = {
     const instance = this.$
     Object.defineProperty(this, 'alive', {
       get: () => lifetimeOfInstance(instance).alive,
-      enumerable: false,
       configurable: true,
     })
   },
   beforeUnmount(this: ComponentPublicInstance) {
     const life = lifetimes.get(this.$)
     if (life) life.end()
-    else gone.add(this.$)
+    else lifetimes.set(this.$, over)
   },
 }
