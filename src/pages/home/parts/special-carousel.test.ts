@@ -9,7 +9,13 @@ const PICTURES = ['a.png', 'b.png', 'c.png']
 
 function mountCarousel(pictures = PICTURES) {
   vi.useFakeTimers()
-  return mount(specialCarousel, { ...onPhone(), props: { pictures } })
+  const options = onPhone()
+  // The pictures are the app-wide picture control's; what is in front is the carousel's own.
+  return mount(specialCarousel, {
+    ...options,
+    global: { ...options.global, stubs: { imgs: true } },
+    props: { pictures },
+  })
 }
 
 const front = (w: ReturnType<typeof mountCarousel>) =>
