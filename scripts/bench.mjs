@@ -6,13 +6,17 @@
  * loaded, as ratios app/baseline. Where the app exposes `window.__bench`, it also measures `navigateTo` to the
  * new page's first paint and the JS heap after opening and closing a page 100 and 400 times (one loop, the
  * heap read at each count), so a page that leaves something behind shows as a heap that grows with the count.
+ * The loop warms up first: over the first few hundred cycles the heap grows by the engine's own compiled
+ * code for what has become hot, the DevTools console's copies of the 404 warnings (three a cycle, up to
+ * Chromium's 1000 messages) and V8's number-to-string cache, and levels off; none of it is the app's.
  *
  * The `window.__bench` hook, when the app has one:
  *   navigate(path): Promise<number>  opens `path` on top and resolves with the ms until its first paint
  *   back(): Promise<void>            closes the top page, resolving once it is gone
  *
  * Settings: BENCH_LOADS (cold loads per page, at least 10), BENCH_PAGE (the page opened by the hook),
- * BENCH_CYCLES (the open/close counts at which the heap is read, e.g. "100,400"; "0" skips the loop).
+ * BENCH_CYCLES (the open/close counts at which the heap is read, e.g. "100,400"; "0" skips the loop),
+ * BENCH_WARMUP (the open/close cycles before the heap is first read, 600).
  */
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
@@ -35,6 +39,7 @@ const CYCLES = [
       .filter((c) => Number.isFinite(c) && c > 0),
   ),
 ].sort((a, b) => a - b)
+const WARMUP = Math.max(0, Math.floor(Number(process.env.BENCH_WARMUP ?? 600)) || 0)
 const NAVIGATIONS = 10
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 
@@ -179,14 +184,19 @@ async function measureHook(browser, url) {
       await cdp.send('HeapProfiler.collectGarbage')
       return (await cdp.send('Runtime.getHeapUsage')).usedSize
     }
+    const cycle = async () => {
+      await page.evaluate((p) => window.__bench.navigate(p), PAGE)
+      await page.evaluate(() => window.__bench.back())
+    }
+    const cold = await heap()
+    for (let i = 0; i < WARMUP; i++) await cycle()
     const before = await heap()
     const after = []
     for (let done = 0; done < CYCLES.at(-1); ) {
-      await page.evaluate((p) => window.__bench.navigate(p), PAGE)
-      await page.evaluate(() => window.__bench.back())
+      await cycle()
       if (CYCLES.includes(++done)) after.push({ cycles: done, used: await heap() })
     }
-    return { navigate: median(times), heap: { before, after } }
+    return { navigate: median(times), heap: { cold, before, after } }
   } finally {
     await context.close()
   }
@@ -269,9 +279,19 @@ async function main() {
           ratio(bytes.app.js + bytes.app.css, bytes.baseline.js + bytes.baseline.css),
         ],
         [`navigateTo to first paint, median (ms)`, fmt(hook.navigate, 1), '', ''],
+        ...(heap && WARMUP
+          ? [
+              [
+                `JS heap after the ${WARMUP} warm-up open+close / before them (MB)`,
+                `${fmt(heap.before / 2 ** 20, 2)} / ${fmt(heap.cold / 2 ** 20, 2)}`,
+                '',
+                `after/before ${ratio(heap.before, heap.cold)}`,
+              ],
+            ]
+          : []),
         ...(heap
           ? heap.after.map(({ cycles, used }) => [
-              `JS heap after ${cycles} open+close / before (MB)`,
+              `JS heap after ${cycles} more open+close / after the warm-up (MB)`,
               `${fmt(used / 2 ** 20, 2)} / ${fmt(heap.before / 2 ** 20, 2)}`,
               '',
               `after/before ${ratio(used, heap.before)}`,
