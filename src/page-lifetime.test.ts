@@ -11,6 +11,7 @@ import { makePlan } from '@/api/plans'
 import { ENTRY_PAGE, pagesConfig } from '@/page-table'
 import { refuse } from '@double/registry'
 import { CHANNEL_IDS, markChannelSigned } from '@double/areas/cards'
+import { SAMPLE_PLAN_REQUEST } from '@double/areas/plans'
 import { lastSmsCode } from '@double/areas/account-forms'
 import { DEMO_PASSWORD, DEMO_PHONE } from '@double/state'
 import { previewParams } from '@/services/pages/subpages/bankCardManage/custom-plan/plan-pages'
@@ -188,17 +189,7 @@ const STEPS: [string, DelayedStep][] = [
     {
       async page() {
         markChannelSigned('b1001', CHANNEL_IDS.sms)
-        const plan = await makePlan({
-          3: '193000',
-          5: 0,
-          6: '440300',
-          7: 6,
-          8: '5000',
-          9: '2000',
-          10: '2024-6-3,2024-6-7',
-          12: 'b1001',
-          46: 'YK',
-        })
+        const plan = await makePlan({ ...SAMPLE_PLAN_REQUEST })
         appStore().set({ name: 'objData', value: plan })
         const query = previewParams({
           bankId: 'b1001',

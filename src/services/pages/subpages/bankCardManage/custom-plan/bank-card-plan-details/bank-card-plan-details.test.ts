@@ -17,7 +17,7 @@ import {
   outsideSigningAddress,
   SIGNING_SMS_CODE,
 } from '@double/areas/cards'
-import { MORE_CHANNELS_TIP, merchantsOf } from '@double/areas/plans'
+import { MORE_CHANNELS_TIP, SAMPLE_PLAN_REQUEST, merchantsOf } from '@double/areas/plans'
 import { previewParams } from '../plan-pages'
 import { openWithClock } from '../testing'
 import { answer, holdReplies, sent } from '@/test/double'
@@ -45,17 +45,7 @@ afterEach(() => {
 
 /** A plan of 5000 over 3 to 7 June on a card, as the plan form sends it. */
 function planOn(bankId = 'b1001') {
-  return makePlan({
-    3: '193000',
-    5: 0,
-    6: '440300',
-    7: 6,
-    8: '5000',
-    9: '2000',
-    10: '2024-6-3,2024-6-7',
-    12: bankId,
-    46: 'YK',
-  })
+  return makePlan({ ...SAMPLE_PLAN_REQUEST, 12: bankId })
 }
 
 interface Open {
