@@ -160,14 +160,17 @@ describe('reading the enclosing control', () => {
 describe('the page lifetime on every page and control', () => {
   afterEach(() => vi.useRealTimers())
 
-  it("gives each control its own alive, later and whileAlive, which end with it and not with its neighbour's", async () => {
+  it("gives each control its own alive, later and whileAlive, ending with it, not its neighbour's", async () => {
     vi.useFakeTimers()
     const shown = { first: true, second: true }
     const Waiter = defineComponent({ render: () => h('i') })
     const Row = defineComponent({
       data: () => shown,
       render() {
-        return h('div', [this.first ? h(Waiter, { ref: 'first' }) : null, this.second ? h(Waiter, { ref: 'second' }) : null])
+        return h('div', [
+          this.first ? h(Waiter, { ref: 'first' }) : null,
+          this.second ? h(Waiter, { ref: 'second' }) : null,
+        ])
       },
     })
     const w = mount(Row, { global: { plugins: appPlugins() } })
