@@ -17,6 +17,11 @@ import {
   RUNNING_PLAN_CARD,
   SIGNING_SMS_CODE,
 } from '@double/areas/cards'
+import type { CardHubOffers } from '@/app/page-below'
+import type hubPage from './bankCard-manage.vue'
+
+// The hub has what it offers the pages above it (`pageBelow`): the type check fails here when it loses one.
+const _offers = (hub: InstanceType<typeof hubPage>): CardHubOffers => hub
 
 const HUB = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
 const MAIN = 'services/pages/mainPages/index'
