@@ -553,7 +553,7 @@ describe('signing the channels a running plan needs', () => {
     const address = outsideSigningAddress(RUNNING_PLAN_CARD, CHANNEL_IDS.outside)
     expect(openings().at(-1)).toBe(`/${WEB}?src=${encodeURIComponent(address)}&title=签约通道`)
     // The prompt stays open beneath the web-view page.
-    expect(page().promptShow).toBe(true)
+    expect(page().signing.promptShow).toBe(true)
 
     clearRequests()
     await kit.navigation.navigateBack({})
@@ -597,7 +597,7 @@ describe('signing the channels a running plan needs', () => {
     expect(smsShown()).toBe(false)
     expect(opened.fakes.feedback.layer.kind).not.toBe('loading')
 
-    page().smsShow = true
+    page().signing.smsShow = true
     await flush()
     expect((find('sms-code-input').element as HTMLInputElement).value).toBe('000000')
     expect(find('sms-code-confirm').attributes('disabled')).toBeUndefined()
