@@ -4,29 +4,23 @@ import { answer, sent } from '@/test/double'
 import { runFor } from '@/test/settle'
 import { ok, refuse } from '@double/registry'
 import { DEMO_MERCHANT_ID } from '@double/state'
-import { freshForm, PlanForm, TYPING_DELAY, type PlanFields } from './plan-form'
+import { PlanForm, TYPING_DELAY } from './plan-form'
 import { TEXTS } from './plan-rules'
 
 afterEach(() => vi.useRealTimers())
 
-/** The form's fields as a page of this plan type holds them, and its steps on the test's clock. */
-function formOf(type = 'YK', fields: Partial<PlanFields> = {}) {
+/** The form of a card for this plan type, as a page holds it, with its delayed steps on the test's clock. */
+function formOf(type = 'YK', fields: Partial<PlanForm> = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const f: PlanFields = reactive({
-    ...freshForm(0, 'b1001', type),
-    type,
-    isJY: type === 'JY',
-    addAddress: '浙江省-杭州市',
-    days: '',
-    beginLast: '',
-    ...fields,
-  })
-  const form = new PlanForm(f, {
+  const form = reactive(new PlanForm())
+  form.connect({
     merchantId: () => DEMO_MERCHANT_ID,
     later: (ms, step) => void setTimeout(step, ms),
     alive: () => true,
   })
-  return { f, form }
+  form.start('b1001', type)
+  Object.assign(form, { addAddress: '浙江省-杭州市', ...fields })
+  return { f: form, form }
 }
 
 describe('filling the plan form', () => {
@@ -38,7 +32,7 @@ describe('filling the plan form', () => {
     const { f, form } = formOf(type, { yets: 'x', bishuTip: 'y', jstime: 'z', times: 'w', minbi: 3, max: 9 })
     f.planDate.begin = '2024-6-3'
     f.customDays = ['2024-6-4']
-    form.reset(tab, 'b1001', quota)
+    form.reset(tab, quota)
     expect([f.yets, f.bishuTip, f.jstime, f.times, f.minbi, f.max, f.showbs, f.btnDisabled]).toEqual([
       '',
       '',
@@ -135,7 +129,7 @@ describe('filling the plan form', () => {
     ['JY', { makePlan: { 8: '5000', 9: '2000' } }, { kind: 'jyTip' }],
   ])('"提交计划" on "%s" with %j: %j', (type, fields, outcome) => {
     const { f, form } = formOf(type)
-    const { makePlan, ...rest } = fields as Partial<PlanFields>
+    const { makePlan, ...rest } = fields as Partial<PlanForm>
     Object.assign(f, rest)
     Object.assign(f.makePlan, makePlan)
     expect(form.submission()).toEqual(outcome)

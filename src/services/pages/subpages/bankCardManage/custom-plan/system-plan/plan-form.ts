@@ -1,11 +1,13 @@
 /**
- * What the plan form does while the user fills it, on the page's own fields: each key in the bill and balance
- * fields starts the amount rules and the count requests ("minpen", "maxpen") after its own delay, the days
- * give field 10, and the enabling rule of "提交计划" follows every change. A tab switch starts the form afresh
- * (`freshForm`, beside the fresh plan request it holds).
+ * The plan form's fields and what it does while the user fills them: each key in the bill and balance fields
+ * starts the amount rules and the count requests ("minpen", "maxpen") after its own delay, the days give
+ * field 10, and the enabling rule of "提交计划" follows every change. A tab switch starts the form afresh
+ * (`freshForm`, beside the fresh plan request it holds). The page draws it and opens the pickers and pages.
  */
+import { markRaw } from 'vue'
 import type { Reply } from '@/app/fields'
-import type { PlanRequest } from '@/api/plans'
+import type { CardDetail, PlanRequest } from '@/api/plans'
+import type { Region } from '@/components/region-picker/region-picker.vue'
 import { PenCounts } from './pen-counts'
 import {
   atLeastMinBalance,
@@ -14,6 +16,7 @@ import {
   canSubmit,
   daysMessage,
   intOf,
+  isSystemPlan,
   jySubmitRefusal,
   shownDays,
   TEXTS,
@@ -51,18 +54,6 @@ export function freshForm(tab: number, bankId: string, type: string, quota = '')
   }
 }
 
-/** The page's fields that filling the form reads and writes (the names are the page's own). */
-export interface PlanFields extends ReturnType<typeof freshForm> {
-  /** The plan type of the page's address. */
-  readonly type: string
-  readonly isJY: boolean
-  addAddress: string
-  /** The minimum number of days of the last "minpen" success. */
-  days: string
-  /** The earliest end day of the last "maxpen" reply. */
-  beginLast: string
-}
-
 export interface FormHost {
   /** The shared merchant id, read when each "minpen" goes out. */
   merchantId(): string
@@ -76,30 +67,101 @@ export interface FormHost {
 export type Submission = { kind: 'refused'; text: string } | { kind: 'jyTip' } | { kind: 'send' }
 
 export class PlanForm {
-  private readonly pens: PenCounts
+  /** The card id and the plan type of the page's address. */
+  bankId = ''
+  type = ''
+  // What `freshForm` gives, at first and after each tab switch:
+  /** 0 "系统计划", 1 "自定义计划" (always 0 for "JY"). */
+  tabIndex!: number
+  /** The plan request ("193000") being filled. */
+  makePlan!: PlanRequest
+  /** The first and last day of a system plan, and the days of a custom plan as chosen and as shown. */
+  planDate!: { begin: string; end: string }
+  customDays!: string[]
+  inputDate!: string
+  /** The count box's minimum and maximum; `showbs` shows the hint "最少笔数为：" with the minimum. */
+  minbi!: number
+  max!: number
+  showbs!: boolean
+  /** The balance, bill, end-day and custom-days messages; the first two block the submission. */
+  yets!: string
+  bishuTip!: string
+  jstime!: string
+  times!: string
+  btnDisabled!: boolean
+  /** The region shown and the city name handed to the preview. */
+  addAddress = ''
+  city = ''
+  /** The minimum number of days of the last "minpen" success. */
+  days = ''
+  /** The earliest end day of the last "maxpen" reply. */
+  beginLast = ''
+  private host!: FormHost
+  private pens!: PenCounts
 
-  constructor(
-    private readonly f: PlanFields,
-    private readonly host: FormHost,
-  ) {
-    this.pens = new PenCounts(
-      { minAnswered: (r) => this.minAnswered(r), maxAnswered: (r) => this.maxAnswered(r) },
-      () => host.alive(),
+  constructor() {
+    Object.assign(this, freshForm(0, '', ''))
+  }
+
+  /** The page the form runs on; given once, when the page is created. */
+  connect(host: FormHost): void {
+    this.host = markRaw(host)
+    this.pens = markRaw(
+      new PenCounts(
+        { minAnswered: (r) => this.minAnswered(r), maxAnswered: (r) => this.maxAnswered(r) },
+        () => host.alive(),
+      ),
     )
   }
 
+  /** The card and the plan type of the page's address. */
+  start(bankId: string, type: string): void {
+    this.bankId = bankId
+    this.type = type
+    this.makePlan = freshPlan(0, bankId, type)
+  }
+
   /** Starts the form afresh on a tab. */
-  reset(tab: number, bankId: string, quota: string): void {
-    Object.assign(this.f, freshForm(tab, bankId, this.f.type, quota))
+  reset(tab: number, quota: string): void {
+    Object.assign(this, freshForm(tab, this.bankId, this.type, quota))
+  }
+
+  get isJY(): boolean {
+    return this.type === 'JY'
+  }
+
+  get systemPlan(): boolean {
+    return isSystemPlan(this.type, this.tabIndex)
+  }
+
+  /** Where the hint "最少笔数为：" stands: in the balance, or for "QYK" (without a balance row) in the bill. */
+  get hintInBalance(): boolean {
+    return this.showbs && this.type !== 'QYK' && atLeastMinBalance(this.makePlan[9])
+  }
+
+  get hintInBill(): boolean {
+    return this.showbs && this.type === 'QYK'
+  }
+
+  /** The card's own city, on every show: a region picked before is replaced. */
+  takeCard(card: CardDetail): void {
+    this.makePlan[6] = String(card.cityId ?? '')
+    this.city = String(card.cityName ?? '')
+    this.addAddress = this.city
+  }
+
+  chooseRegion({ province, city }: Region): void {
+    this.addAddress = `${province.name}-${city.name}`
+    this.makePlan[6] = city.code
+    this.city = city.name
   }
 
   // ---------------------------------------------------------------- amounts
   /** A key in the bill field. */
   billTyped(value: string): void {
-    const f = this.f
-    f.makePlan[8] = value
+    this.makePlan[8] = value
     this.verify()
-    if (atLeastMinBalance(f.makePlan[9])) {
+    if (atLeastMinBalance(this.makePlan[9])) {
       this.host.later(TYPING_DELAY, () => {
         this.zdjexz()
         void this.vMinPen()
@@ -109,16 +171,15 @@ export class PlanForm {
 
   /** A key in the balance field: the conditions read the value typed, the delayed steps the fields then. */
   balanceTyped(value: string): void {
-    const f = this.f
-    f.makePlan[9] = value
+    this.makePlan[9] = value
     this.verify()
-    if (!f.isJY) {
+    if (!this.isJY) {
       this.host.later(TYPING_DELAY, () => {
-        if (atLeastMinBalance(f.makePlan[9])) {
-          f.yets = ''
+        if (atLeastMinBalance(this.makePlan[9])) {
+          this.yets = ''
         } else {
-          f.yets = TEXTS.balanceTooSmall
-          f.btnDisabled = true
+          this.yets = TEXTS.balanceTooSmall
+          this.btnDisabled = true
         }
       })
       if (atLeastMinBalance(value)) this.host.later(TYPING_DELAY, () => this.rulesAndCounts())
@@ -130,7 +191,7 @@ export class PlanForm {
         void this.vMinPen()
       })
     }
-    if (belowFifthOfBill(value, f.makePlan[8])) {
+    if (belowFifthOfBill(value, this.makePlan[8])) {
       this.resetCount()
     } else {
       this.host.later(TYPING_DELAY, () => this.rulesAndCounts())
@@ -139,18 +200,18 @@ export class PlanForm {
 
   /** The bill rule. */
   zdjexz(): void {
-    const verdict = billRule(this.f.type, this.f.makePlan[8], this.f.makePlan[9])
+    const verdict = billRule(this.type, this.makePlan[8], this.makePlan[9])
     if (verdict.reset) this.resetCount()
-    if (verdict.tip !== undefined) this.f.bishuTip = verdict.tip
+    if (verdict.tip !== undefined) this.bishuTip = verdict.tip
   }
 
   /** The bill rule, then "minpen" and, after its "00", "maxpen" with the days as they are when it goes out. */
   maxPen(): void {
     this.zdjexz()
     void this.pens.max(this.minQuery(), () => ({
-      tab: this.f.tabIndex,
-      days: String(this.f.makePlan[10]),
-      type: this.f.type,
+      tab: this.tabIndex,
+      days: String(this.makePlan[10]),
+      type: this.type,
     }))
   }
 
@@ -161,17 +222,17 @@ export class PlanForm {
   }
 
   private resetCount(): void {
-    this.f.showbs = false
-    this.f.minbi = 0
-    this.f.makePlan[7] = 0
+    this.showbs = false
+    this.minbi = 0
+    this.makePlan[7] = 0
   }
 
   private minQuery() {
     return {
-      bill: String(this.f.makePlan[8]),
-      balance: String(this.f.makePlan[9]),
+      bill: String(this.makePlan[8]),
+      balance: String(this.makePlan[9]),
       merchantId: this.host.merchantId(),
-      type: this.f.type,
+      type: this.type,
     }
   }
 
@@ -180,78 +241,73 @@ export class PlanForm {
   }
 
   private minAnswered(reply: Reply): void {
-    const f = this.f
     if (reply['39'] === '00') {
       const count = intOf(reply['6'])
-      f.makePlan[7] = count
-      f.minbi = count
-      f.days = reply['7'] ?? ''
-      f.showbs = true
-      f.yets = ''
+      this.makePlan[7] = count
+      this.minbi = count
+      this.days = reply['7'] ?? ''
+      this.showbs = true
+      this.yets = ''
       return
     }
-    f.showbs = false
-    f.yets = reply['39'] || '数据异常'
-    f.btnDisabled = true
+    this.showbs = false
+    this.yets = reply['39'] || '数据异常'
+    this.btnDisabled = true
   }
 
   private maxAnswered(reply: Reply): void {
-    const f = this.f
-    f.beginLast = reply['7'] ?? ''
+    this.beginLast = reply['7'] ?? ''
     if (reply['39'] === '00') {
-      f.max = intOf(reply['6'])
-      f.jstime = ''
+      this.max = intOf(reply['6'])
+      this.jstime = ''
     } else {
-      f.jstime = reply['39'] || '数据异常'
+      this.jstime = reply['39'] || '数据异常'
     }
   }
 
   // ---------------------------------------------------------------- days
   /** The system plan's days changed: field 10, the button, and "maxpen" once both are set. */
   planDaysChanged(): void {
-    const { begin, end } = this.f.planDate
-    this.f.makePlan[10] = begin || end ? `${begin},${end}` : ''
+    const { begin, end } = this.planDate
+    this.makePlan[10] = begin || end ? `${begin},${end}` : ''
     this.verify()
     if (begin && end) this.host.later(DAYS_DELAY, () => this.maxPen())
   }
 
   /** The custom-days picker's report, after every change and every drawn month. */
   customDaysChosen(days: string[]): void {
-    const f = this.f
-    const changed = days.join(',') !== f.customDays.join(',')
-    f.customDays = [...days]
+    const changed = days.join(',') !== this.customDays.join(',')
+    this.customDays = [...days]
     this.verify()
-    f.times = daysMessage(days.length, f.days)
+    this.times = daysMessage(days.length, this.days)
     if (!changed) return
-    f.inputDate = shownDays(days)
-    f.makePlan[10] = days.join(',')
+    this.inputDate = shownDays(days)
+    this.makePlan[10] = days.join(',')
     if (days.length) this.maxPen()
   }
 
   // ---------------------------------------------------------------- the button
   verify(): void {
-    const f = this.f
-    f.btnDisabled = !canSubmit({
-      type: f.type,
-      tabIndex: f.tabIndex,
-      bill: f.makePlan[8],
-      balance: f.makePlan[9],
-      begin: f.planDate.begin,
-      end: f.planDate.end,
-      customDays: f.customDays,
-      address: f.addAddress,
+    this.btnDisabled = !canSubmit({
+      type: this.type,
+      tabIndex: this.tabIndex,
+      bill: this.makePlan[8],
+      balance: this.makePlan[9],
+      begin: this.planDate.begin,
+      end: this.planDate.end,
+      customDays: this.customDays,
+      address: this.addAddress,
     })
   }
 
   /** "提交计划": the balance and bill messages block it; the JY form asks its tip first, unless the balance is too small. */
   submission(): Submission {
-    const f = this.f
-    if (f.yets) return { kind: 'refused', text: f.yets }
+    if (this.yets) return { kind: 'refused', text: this.yets }
     this.zdjexz()
-    if (f.bishuTip) return { kind: 'refused', text: f.bishuTip }
-    if (!f.isJY) return { kind: 'send' }
-    if (belowFifthOfBill(f.makePlan[9], f.makePlan[8]))
-      return { kind: 'refused', text: jySubmitRefusal(f.makePlan[8]) }
+    if (this.bishuTip) return { kind: 'refused', text: this.bishuTip }
+    if (!this.isJY) return { kind: 'send' }
+    if (belowFifthOfBill(this.makePlan[9], this.makePlan[8]))
+      return { kind: 'refused', text: jySubmitRefusal(this.makePlan[8]) }
     return { kind: 'jyTip' }
   }
 }
