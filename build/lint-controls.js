@@ -5,15 +5,8 @@
  * Together with `vue/require-explicit-emits` (nothing emitted that is not declared) and
  * `vue/require-emit-validator` (each event with its typed payload), an owner reads a control's events at its top.
  */
-import { existsSync, readFileSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
-
-/** The page files of the page table, relative to `src/` (`services/pages/…/bankCard-manage.vue`). */
-export function pageFiles(root = process.cwd()) {
-  const table = readFileSync(join(root, 'src/app/page-paths.ts'), 'utf8')
-  const paths = [...table.matchAll(/'((?:pages|subpages|services)\/[^']+)'/g)].map((m) => `${m[1]}.vue`)
-  return new Set(paths.filter((p) => existsSync(join(root, 'src', p))))
-}
+import { builtPages } from './lint-pages.js'
 
 const isDefineComponent = (node) =>
   node?.type === 'CallExpression' &&
@@ -30,7 +23,8 @@ export const declaresEmits = {
   create(context) {
     const root = context.cwd ?? process.cwd()
     const file = relative(join(root, 'src'), resolve(root, context.filename)).split(sep).join('/')
-    if (file.startsWith('..') || !file.endsWith('.vue') || pageFiles(root).has(file)) return {}
+    if (file.startsWith('..') || !file.endsWith('.vue') || builtPages(root).includes(file.slice(0, -4)))
+      return {}
     return {
       ExportDefaultDeclaration(node) {
         const call = node.declaration
