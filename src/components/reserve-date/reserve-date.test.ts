@@ -239,18 +239,21 @@ describe('closing', () => {
     ['确定', '[data-testid="reserve-date-confirm"]'],
     ['the close icon', '.van-popup__close-icon'],
     ['a tap outside', '.van-overlay'],
-  ])('%s asks the owner to hide the pop-up and reports close; the choice stays for the next opening', async (_way, selector) => {
-    const w = await open({ date: '2019-5-6' })
-    await tap(w, 12)
-    const target = w.find(selector).exists() ? w.find(selector) : w.findComponent({ name: 'van-overlay' })
-    await target.trigger('click')
-    await flushPromises()
-    expect(w.emitted('update:show')).toEqual([[false]])
-    expect(w.emitted('close')).toEqual([[]])
-    await give(w, { show: false })
-    await give(w, { show: true })
-    expect(where(w, 'chosen')).toEqual([12])
-    await step(w, 'next')
-    expect(reported(w).at(-1)).toEqual(['2019-5-12'])
-  })
+  ])(
+    '%s asks the owner to hide the pop-up and reports close; the choice stays for the next opening',
+    async (_way, selector) => {
+      const w = await open({ date: '2019-5-6' })
+      await tap(w, 12)
+      const target = w.find(selector).exists() ? w.find(selector) : w.findComponent({ name: 'van-overlay' })
+      await target.trigger('click')
+      await flushPromises()
+      expect(w.emitted('update:show')).toEqual([[false]])
+      expect(w.emitted('close')).toEqual([[]])
+      await give(w, { show: false })
+      await give(w, { show: true })
+      expect(where(w, 'chosen')).toEqual([12])
+      await step(w, 'next')
+      expect(reported(w).at(-1)).toEqual(['2019-5-12'])
+    },
+  )
 })
