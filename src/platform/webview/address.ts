@@ -13,3 +13,18 @@ export function safeFrameAddress(src: string, base: string = location.href): str
     return null
   }
 }
+
+/**
+ * An absolute http: or https: address taken as it stands, with no base to resolve against: what the app opens
+ * from a server field (a download address, a payment or signing page). "/pay", "javascript:…" or a bare word
+ * is no address.
+ */
+export function webAddressOf(text: unknown): string | null {
+  if (typeof text !== 'string' || !text.trim()) return null
+  try {
+    const url = new URL(text.trim())
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+  } catch {
+    return null
+  }
+}
