@@ -8,7 +8,7 @@ export type GlyphRef = `tabler:${string}` | `noto:${string}`
 const FONT =
   'PingFang SC, Noto Sans CJK SC, Source Han Sans SC, Microsoft YaHei, WenQuanYi Micro Hei, sans-serif'
 
-export function escapeXml(text: string): string {
+function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
@@ -79,14 +79,4 @@ export function text(
 /** About how wide a line of text is drawn: Chinese characters a full em, the rest a little over half. */
 export function textWidth(content: string, size: number): number {
   return Math.round([...content].reduce((w, c) => w + (c.charCodeAt(0) > 0x2e80 ? 1 : 0.6), 0) * size)
-}
-
-/** A small stable hash of a text (FNV-1a, 32 bits): the same name always draws the same picture. */
-export function hashOf(value: string): number {
-  let h = 0x811c9dc5
-  for (let i = 0; i < value.length; i++) {
-    h ^= value.charCodeAt(i)
-    h = Math.imul(h, 0x01000193) >>> 0
-  }
-  return h
 }
