@@ -5,8 +5,6 @@ import { darker, glyph, gradient, lighter, svg, text } from './svg'
 type Of<K extends Picture['kind']> = Extract<Picture, { kind: K }>
 
 export function tile({ glyph: ref, colour, shape = 'square' }: Of<'tile'>): string {
-  const fill = gradient('g', lighter(colour, 0.3), colour)
-  const shine = `<circle cx="100" cy="14" r="46" fill="#ffffff" opacity="0.14"/>`
   if (shape === 'wide') {
     // A white plate: it stands out on a card face of any colour.
     return svg(
@@ -22,6 +20,7 @@ export function tile({ glyph: ref, colour, shape = 'square' }: Of<'tile'>): stri
       `<rect x="2" y="2" width="116" height="116" rx="30" fill="#ffffff"/>` + glyph(ref, 26, 26, 68, colour),
     )
   }
+  const shine = `<circle cx="100" cy="14" r="46" fill="#ffffff" opacity="0.14"/>`
   const ground =
     shape === 'round'
       ? `<circle cx="60" cy="60" r="60" fill="url(#g)"/>`
@@ -31,7 +30,7 @@ export function tile({ glyph: ref, colour, shape = 'square' }: Of<'tile'>): stri
     120,
     `${ground}<clipPath id="c">${ground}</clipPath><g clip-path="url(#c)">${shine}</g>` +
       glyph(ref, 28, 28, 64),
-    fill,
+    gradient('g', lighter(colour, 0.3), colour),
   )
 }
 
