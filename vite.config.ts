@@ -5,6 +5,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { cspPlugin } from './build/csp.ts'
 import { preloadEntryPage } from './build/preload-entry.ts'
 import { agreementPagesPlugin } from './server-double/vite-plugin.ts'
+import { pictureGlyphs } from './server-double/pictures/glyph-plugin.ts'
 
 export const DEFAULT_BASE_URL = '/qtr-posp-proxy'
 export const DEFAULT_STATIC_URL = '/static-files/'
@@ -17,7 +18,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     // public/ holds only the server double's worker: builds without the double leave it out.
     publicDir: env.VITE_DOUBLE === '1' ? 'public' : false,
-    plugins: [vue(), cspPlugin(baseUrl, staticUrl), preloadEntryPage('/src/pages/home/index.vue'), env.VITE_DOUBLE === '1' && agreementPagesPlugin(baseUrl)],
+    plugins: [vue(), cspPlugin(baseUrl, staticUrl), preloadEntryPage('/src/pages/home/index.vue'), env.VITE_DOUBLE === '1' && agreementPagesPlugin(baseUrl), env.VITE_DOUBLE === '1' && pictureGlyphs(fileURLToPath(new URL('./server-double/pictures', import.meta.url)))],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

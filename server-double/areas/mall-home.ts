@@ -53,7 +53,8 @@ const CATEGORIES: [string, string, string][] = [
   ['19', '积分兑换', 'points'],
 ]
 
-const CAROUSEL: [string, string][] = [
+/** The carousel's headlines and pictures; each banner picture draws its own headline. */
+export const CAROUSEL: [string, string][] = [
   ['新人专享 积分翻倍', 'mall-banner-1.jpg'],
   ['年货节 满199减30', 'mall-banner-2.jpg'],
   ['会员日 好物五折起', 'mall-banner-3.jpg'],
