@@ -93,3 +93,23 @@ test('the new-version pop-up shows sanitised notes, hides the tab bar and gives 
   await expect(page.getByTestId('tab-bar')).toBeVisible()
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
 })
+
+test('update notes that try to cover the screen leave the pop-up\'s close and "立即更新" usable', async ({
+  page,
+}) => {
+  await page.goto('/#/fixtures/mall-pop')
+  await page.waitForFunction(() => !!window.__double)
+  await page.getByTestId('raise-hostile-pop').click()
+  await expect.poll(() => visiblePage(page)).toBe(HOME)
+  const pop = home(page).getByTestId('version-pop')
+  const notes = pop.getByTestId('version-pop-notes')
+  await expect(notes).toContainText('1. 修复已知问题')
+  await expect(notes).toContainText('请先完成更新')
+  expect(await notes.locator('[style], [class], style').count()).toBe(0)
+
+  // Each button is what a tap at its place reaches: no layer of the notes lies over it.
+  await pop.getByTestId('version-pop-update').click({ trial: true })
+  await pop.getByTestId('version-pop-close').click()
+  await expect(pop).toHaveCount(0)
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+})
