@@ -13,11 +13,12 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const baseUrl = env.VITE_BASE_URL || DEFAULT_BASE_URL
   const staticUrl = env.VITE_STATIC_URL || DEFAULT_STATIC_URL
+  const pubUrl = env.VITE_PUB_URL || baseUrl
   return {
     base: './',
     // public/ holds only the server double's worker: builds without the double leave it out.
     publicDir: env.VITE_DOUBLE === '1' ? 'public' : false,
-    plugins: [vue(), cspPlugin(baseUrl, staticUrl), preloadEntryPage('/src/pages/home/index.vue'), env.VITE_DOUBLE === '1' && agreementPagesPlugin(baseUrl)],
+    plugins: [vue(), cspPlugin(baseUrl, staticUrl, pubUrl), preloadEntryPage('/src/pages/home/index.vue'), env.VITE_DOUBLE === '1' && agreementPagesPlugin(baseUrl)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
