@@ -4,7 +4,9 @@
  */
 import { setupWorker } from 'msw/browser'
 import { doubleApi } from './api'
+import { signOnOutsidePage } from './areas/cards'
 import { handlers } from './handlers'
+import { takeOutsideSignings } from './outside-pages'
 
 export async function startDouble(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -16,4 +18,5 @@ export async function startDouble(): Promise<void> {
     quiet: true,
   })
   window.__double = doubleApi
+  takeOutsideSignings(window, signOnOutsidePage)
 }

@@ -8,6 +8,8 @@
  * page. The demo agent manages four other holders, three of them with cards.
  */
 import { doubleApi } from '../api'
+import { baseUrl } from '../config'
+import { SIGNING_PAGE_NAME } from '../outside-pages'
 import { ok, refuse, transaction } from '../registry'
 import { areaState, db, DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '../state'
 import { profileOf, UNVERIFIED_MERCHANT_NO } from './user'
@@ -294,9 +296,24 @@ function pendingSigning(merchantId: string): { row: CardRow; channel: Channel } 
   return undefined
 }
 
-/** The outside signing page of a channel for a card. */
+/** The outside signing page of a channel for a card: the demo's bank page, served beside the agreements. */
 export function outsideSigningAddress(cardId: string, channelId: string): string {
-  return `https://sign.mirova-pay.example/channel/open?card=${encodeURIComponent(cardId)}&channel=${encodeURIComponent(channelId)}`
+  const query = new URLSearchParams({
+    card: cardId,
+    channel: channelId,
+    name: cardsArea().channels[channelId]?.name ?? '',
+    tail: findCard(cardId)?.bankAccount.slice(-4) ?? '',
+  })
+  return `${baseUrl}/${SIGNING_PAGE_NAME}?${query}`
+}
+
+/** What the outside signing page does when its button is tapped: signs an outside channel for a known card. */
+export function signOnOutsidePage(cardId: string, channelId: string): boolean {
+  const row = findCard(cardId)
+  const channel = cardsArea().channels[channelId]
+  if (!row || channel?.way !== 'outside') return false
+  markChannelSigned(row.bankId, channel.id)
+  return true
 }
 
 transaction('190940', (f) => {

@@ -6,6 +6,8 @@
 import SparkMD5 from 'spark-md5'
 import { areaState, DEMO_MERCHANT_NO, onSeed } from '../state'
 import { ok, refuse, transaction } from '../registry'
+import { baseUrl } from '../config'
+import { DOWNLOAD_PAGE_NAME } from '../outside-pages'
 
 export const UNVERIFIED_MERCHANT_NO = 'M100002'
 export const UNVERIFIED_PHONE = '13900139000'
@@ -111,7 +113,7 @@ export const userArea = areaState<UserArea>('user', () => ({
   },
   latestVersion: LATEST_VERSION,
   updateNotes: '<p>1. 优化智能账单体验</p><p>2. 修复已知问题</p>',
-  downloadUrl: 'https://download.mirova.example/app/latest.apk',
+  downloadUrl: `${baseUrl}/${DOWNLOAD_PAGE_NAME}`,
 }))
 
 /** A user's record, created empty for a new user (one that registered in the double). */
