@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { logInFromMallHome } from './support'
 
 const HOME = 'pages/home/index'
 const LOGIN = 'subpages/pages/login/index'
@@ -112,4 +113,32 @@ test('update notes that try to cover the screen leave the pop-up\'s close and "�
   await pop.getByTestId('version-pop-close').click()
   await expect(pop).toHaveCount(0)
   await expect(page.getByTestId('tab-bar')).toBeVisible()
+})
+
+test('a newer version and a forced update set by hand on the double survive a reload, which shows the pop-up', async ({
+  page,
+}) => {
+  await logInFromMallHome(page)
+  await page.evaluate(() => {
+    window.__double!.announceVersion!('KDPW-A-1.4.0', '<p>1. 全新的智能账单</p>')
+    window.__double!.setConfigValue('forcedUpdate', '1')
+  })
+  // The version is checked at a launch: a reload is one, and the double is seeded anew by it.
+  await page.reload()
+  const pop = home(page).getByTestId('version-pop')
+  await expect(pop.getByTestId('version-pop-title')).toHaveText('发现新版本 (KDPW-A-1.4.0)')
+  await expect(pop.getByTestId('version-pop-notes')).toHaveText('1. 全新的智能账单')
+  await expect(pop.getByTestId('version-pop-update')).toBeVisible()
+  // A forced update: the pop-up cannot be closed.
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__double!.requests().filter((r) => r.fields.code === 'forcedUpdate').length),
+    )
+    .toBeGreaterThan(0)
+  await expect(pop.getByTestId('version-pop-close')).toHaveCount(0)
+
+  await page.evaluate(() => window.__double!.reset())
+  await page.reload()
+  await expect(home(page).getByTestId('goods-card').first()).toBeVisible()
+  await expect(home(page).getByTestId('version-pop')).toHaveCount(0)
 })

@@ -12,6 +12,7 @@ import { baseUrl } from '../config'
 import { SIGNING_PAGE_NAME } from '../outside-pages'
 import { ok, refuse, transaction } from '../registry'
 import { areaState, db, DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '../state'
+import { DEMO_SMS_CODE } from './account-forms/sms-codes'
 import { profileOf, UNVERIFIED_MERCHANT_NO } from './user'
 
 export interface CardRow {
@@ -62,8 +63,8 @@ export interface CardsArea {
   nextReference: number
 }
 
-/** The code the double's bank "sends" for every SMS signing. */
-export const SIGNING_SMS_CODE = '246810'
+/** The code the double's bank "sends" for every SMS signing: the demo's one SMS code. */
+export const SIGNING_SMS_CODE = DEMO_SMS_CODE
 
 export const CHANNEL_IDS = { sms: 'KJ02', direct: 'KJ01', outside: 'KJ03' } as const
 

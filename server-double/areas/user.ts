@@ -4,6 +4,8 @@
  * authentication yet. Other areas change a user's record through `profileOf`.
  */
 import SparkMD5 from 'spark-md5'
+import { doubleApi } from '../api'
+import { keptControl } from '../kept'
 import { areaState, DEMO_MERCHANT_NO, onSeed } from '../state'
 import { ok, refuse, transaction } from '../registry'
 import { baseUrl } from '../config'
@@ -130,6 +132,15 @@ export function announceVersion(version: string, notes?: string): void {
   userArea().latestVersion = version
   if (notes !== undefined) userArea().updateNotes = notes
 }
+
+declare module '../api' {
+  interface DoubleApi {
+    /** By hand: the version the user information reply names, and its notes; a reload of the page keeps it. */
+    announceVersion?: typeof announceVersion
+  }
+}
+
+doubleApi.announceVersion = keptControl('version', announceVersion)
 
 transaction('190112', (_f, { user }) => {
   if (!user) return refuse('商户不存在')
