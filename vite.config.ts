@@ -30,7 +30,12 @@ export default defineConfig(({ mode }) => {
       },
     },
     css: { postcss: { plugins: [rpxPlugin()] } },
-    server: { host: '127.0.0.1', port: 5173 },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      // The build folders: a browser-test or benchmark build writing its output must not reload the open tab.
+      watch: { ignored: ['**/dist/**', '**/dist-e2e/**', '**/dist-bench/**', '**/playwright-report/**'] },
+    },
     preview: { host: '127.0.0.1', port: 4173 },
     build: { target: 'es2020', chunkSizeWarningLimit: 800 },
     test: {
