@@ -12,21 +12,28 @@ async function intoServices(page: Page) {
   return enterServices(page)
 }
 
+/** "智能账单" from the services home, with only the channel `left` of the running plan unsigned. */
+async function hubWithOnly(page: Page, left: string) {
+  const main = await intoServices(page)
+  await page.evaluate(
+    ({ card, left }) => {
+      for (const channel of ['KJ01', 'KJ02', 'KJ03'])
+        if (channel !== left) window.__double!.cards!.signChannel(card, channel)
+    },
+    { card: RUNNING_PLAN_CARD, left },
+  )
+  await main.getByTestId('tile-znzd').click()
+  await expect.poll(() => visiblePage(page)).toBe(CARD_HUB)
+  return onPage(page, CARD_HUB)
+}
+
 test('"智能账单" opens the card hub: the cards, a channel signed by SMS code, the method pop-up', async ({
   page,
 }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  const main = await intoServices(page)
   // Only the SMS channel is left for the running plan; the other two were signed elsewhere.
-  await page.evaluate((card) => {
-    window.__double!.cards!.signChannel(card, 'KJ01')
-    window.__double!.cards!.signChannel(card, 'KJ03')
-  }, RUNNING_PLAN_CARD)
-
-  await main.getByTestId('tile-znzd').click()
-  await expect.poll(() => visiblePage(page)).toBe(CARD_HUB)
-  const hub = onPage(page, CARD_HUB)
+  const hub = await hubWithOnly(page, 'KJ02')
   await expect(hub.getByTestId('bank-card')).toHaveCount(5)
   await expect(hub.getByTestId('bank-card-name')).toHaveText([
     '招商银行',
@@ -79,16 +86,8 @@ test('"去签约" on an outside channel opens the demo bank page; its button sig
 }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  const main = await intoServices(page)
   // Only the outside channel 嘉付 is left for the running plan.
-  await page.evaluate((card) => {
-    window.__double!.cards!.signChannel(card, 'KJ01')
-    window.__double!.cards!.signChannel(card, 'KJ02')
-  }, RUNNING_PLAN_CARD)
-
-  await main.getByTestId('tile-znzd').click()
-  await expect.poll(() => visiblePage(page)).toBe(CARD_HUB)
-  const hub = onPage(page, CARD_HUB)
+  const hub = await hubWithOnly(page, 'KJ03')
   const prompt = hub.getByTestId('signing-prompt')
   await expect(prompt).toContainText('尾号4455的计划正在执行中，嘉付银联积分通道为优质通道')
   await prompt.getByTestId('signing-prompt-sign').click()

@@ -74,14 +74,19 @@ test('a double tap on "便民服务" while logged out opens the login page', asy
   expect(await page.evaluate(() => localStorage.getItem('Module'))).not.toBe('service')
 })
 
+/** The mall home with its new-version pop-up raised by the fixture page's button. */
+async function raisePop(page: Page, button: 'raise-pop' | 'raise-hostile-pop') {
+  await page.goto('/#/fixtures/mall-pop')
+  await page.waitForFunction(() => !!window.__double)
+  await page.getByTestId(button).click()
+  await expect.poll(() => visiblePage(page)).toBe(HOME)
+  return home(page).getByTestId('version-pop')
+}
+
 test('the new-version pop-up shows sanitised notes, hides the tab bar and gives it back when closed', async ({
   page,
 }) => {
-  await page.goto('/#/fixtures/mall-pop')
-  await page.waitForFunction(() => !!window.__double)
-  await page.getByTestId('raise-pop').click()
-  await expect.poll(() => visiblePage(page)).toBe(HOME)
-  const pop = home(page).getByTestId('version-pop')
+  const pop = await raisePop(page, 'raise-pop')
   await expect(pop.getByTestId('version-pop-title')).toHaveText('发现新版本 (KDPW-A-1.4.0)')
   const notes = pop.getByTestId('version-pop-notes')
   await expect(notes.locator('b')).toHaveText('智能账单')
@@ -98,11 +103,7 @@ test('the new-version pop-up shows sanitised notes, hides the tab bar and gives 
 test('update notes that try to cover the screen leave the pop-up\'s close and "立即更新" usable', async ({
   page,
 }) => {
-  await page.goto('/#/fixtures/mall-pop')
-  await page.waitForFunction(() => !!window.__double)
-  await page.getByTestId('raise-hostile-pop').click()
-  await expect.poll(() => visiblePage(page)).toBe(HOME)
-  const pop = home(page).getByTestId('version-pop')
+  const pop = await raisePop(page, 'raise-hostile-pop')
   const notes = pop.getByTestId('version-pop-notes')
   await expect(notes).toContainText('1. 修复已知问题')
   await expect(notes).toContainText('请先完成更新')
