@@ -40,9 +40,11 @@ describe('settings made by hand on __double', () => {
     ['[1,2]'],
     ['{"x:":{"name":"unknown","args":[]}}'],
     ['{"config:a":{"name":"config","args":3}}'],
+    ['{"config:a":null}'],
   ])('are none when the kept text is %s', (text) => {
     sessionStorage.setItem('double:kept-settings', text)
     expect(() => remakeKeptSettings()).not.toThrow()
+    expect(db.config.forcedUpdate).toBe('0')
   })
 
   it('are made at once, as the control is called', () => {

@@ -11,9 +11,7 @@ interface KeptSetting {
   args: unknown[]
 }
 
-type Make = (...args: never[]) => void
-
-const makers = new Map<string, Make>()
+const makers = new Map<string, (...args: any[]) => void>()
 
 function storage(): Storage | null {
   try {
@@ -49,7 +47,7 @@ export function keptControl<A extends unknown[]>(
   make: (...args: A) => void,
   keyOf: (...args: A) => string = () => '',
 ): (...args: A) => void {
-  makers.set(name, make as unknown as Make)
+  makers.set(name, make)
   return (...args: A) => {
     make(...args)
     write({ ...read(), [`${name}:${keyOf(...args)}`]: { name, args } })
@@ -58,9 +56,9 @@ export function keptControl<A extends unknown[]>(
 
 /** Makes the kept settings again, in the order they were first made. */
 export function remakeKeptSettings(): void {
-  for (const { name, args } of Object.values(read())) {
-    const make = makers.get(name)
-    if (make && Array.isArray(args)) (make as (...a: unknown[]) => void)(...args)
+  for (const setting of Object.values(read())) {
+    const make = setting && makers.get(setting.name)
+    if (make && Array.isArray(setting.args)) make(...setting.args)
   }
 }
 
