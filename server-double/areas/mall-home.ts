@@ -5,6 +5,7 @@
  */
 import { doubleApi } from '../api'
 import { staticUrl } from '../config'
+import { keptControl } from '../kept'
 import { ok, refuse, transaction } from '../registry'
 import { areaState } from '../state'
 
@@ -116,8 +117,11 @@ export function closeMall(text = '商城维护中，请稍后再试'): void {
   mallHome().closedText = text
 }
 
-/** By hand in the browser: `__double.mallHome.close('…')`, and `close('')` to open the mall again. */
-doubleApi.mallHome = { close: closeMall }
+/**
+ * By hand in the browser: `__double.mallHome.close('…')`, and `close('')` to open the mall again; a reload of
+ * the page keeps it.
+ */
+doubleApi.mallHome = { close: keptControl('mallClosed', closeMall) }
 
 transaction('790100', () => {
   const area = mallHome()

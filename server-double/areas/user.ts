@@ -6,8 +6,12 @@
  * record through `profileOf`.
  */
 import SparkMD5 from 'spark-md5'
+import { doubleApi } from '../api'
+import { keptControl } from '../kept'
 import { areaState, DEMO_MERCHANT_NO, onSeed } from '../state'
 import { ok, refuse, transaction } from '../registry'
+import { baseUrl } from '../config'
+import { DOWNLOAD_PAGE_NAME } from '../outside-pages'
 
 export const UNVERIFIED_MERCHANT_NO = 'M100002'
 export const UNVERIFIED_PHONE = '13900139000'
@@ -184,7 +188,7 @@ export const userArea = areaState<UserArea>('user', () => ({
   },
   latestVersion: LATEST_VERSION,
   updateNotes: '<p>1. 优化智能账单体验</p><p>2. 修复已知问题</p>',
-  downloadUrl: 'https://download.mirova.example/app/latest.apk',
+  downloadUrl: `${baseUrl}/${DOWNLOAD_PAGE_NAME}`,
 }))
 
 /** A user's record, created empty for a new user (one that registered in the double). */
@@ -201,6 +205,15 @@ export function announceVersion(version: string, notes?: string): void {
   userArea().latestVersion = version
   if (notes !== undefined) userArea().updateNotes = notes
 }
+
+declare module '../api' {
+  interface DoubleApi {
+    /** By hand: the version the user information reply names, and its notes; a reload of the page keeps it. */
+    announceVersion?: typeof announceVersion
+  }
+}
+
+doubleApi.announceVersion = keptControl('version', announceVersion)
 
 transaction('190112', (_f, { user }) => {
   if (!user) return refuse('商户不存在')
