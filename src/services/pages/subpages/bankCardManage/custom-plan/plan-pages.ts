@@ -1,7 +1,9 @@
 /** The pages of making a plan, and what passes between them in their addresses. */
+import { textOf } from '@/app/reply'
+
 /** A query value as its caller wrote it, decoded once when it is encoded (a value that is not stays as it is). */
 function decoded(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
+  const text = textOf(value)
   try {
     return decodeURIComponent(text)
   } catch {

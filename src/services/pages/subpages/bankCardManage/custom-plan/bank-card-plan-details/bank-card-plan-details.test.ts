@@ -4,6 +4,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { PAGE } from '@/app/page-paths'
 import { appStore } from '@/app/pinia'
 import type { Reply } from '@/app/fields'
+import { textField } from '@/app/reply'
 import { makePlan } from '@/api/plans'
 import type { OpenedPage } from '@/test/page'
 import { underBase } from '@double/config'
@@ -81,8 +82,8 @@ async function openPreview({
     bankId,
     cityId: '440300',
     city: '深圳市',
-    cardId: plan['12'] ?? '',
-    planId: plan['38'] ?? '',
+    cardId: textField(plan, 12),
+    planId: textField(plan, 38),
     channelState,
     hasMoreChannel,
   })
