@@ -46,7 +46,11 @@ describe('the JSON readers', () => {
     ['a JSON list of records', '[{"id":1},{"id":"2"}]', [{ id: 1 }, { id: '2' }]],
     ['the empty JSON list', '[]', []],
     ['a list that came as a list', [{ id: 1 }], [{ id: 1 }]],
-    ['a list with elements that are no records', '[{"id":1},null,3,"x",[1],{"id":2}]', [{ id: 1 }, { id: 2 }]],
+    [
+      'a list with elements that are no records',
+      '[{"id":1},null,3,"x",[1],{"id":2}]',
+      [{ id: 1 }, { id: 2 }],
+    ],
     ['a JSON record', '{"id":1}', []],
     ['a text that is not JSON', 'not json', []],
     ['an HTML page', '<html>oops</html>', []],
@@ -72,9 +76,25 @@ describe('the JSON readers', () => {
   })
 
   it('turns the named text keys into texts where present, and leaves the others as they came', () => {
-    const raw = JSON.stringify([{ headUrl: 12345, level: null, phone: { a: 1 }, wxId: ['x'], merchantCnName: LONG, cards: [1] }])
-    const [record] = listField({ 57: raw }, 57, ['headUrl', 'level', 'phone', 'wxId', 'merchantCnName', 'linkPhone'])
-    expect(record).toEqual({ headUrl: '12345', level: '', phone: '', wxId: '', merchantCnName: LONG, cards: [1] })
+    const raw = JSON.stringify([
+      { headUrl: 12345, level: null, phone: { a: 1 }, wxId: ['x'], merchantCnName: LONG, cards: [1] },
+    ])
+    const [record] = listField({ 57: raw }, 57, [
+      'headUrl',
+      'level',
+      'phone',
+      'wxId',
+      'merchantCnName',
+      'linkPhone',
+    ])
+    expect(record).toEqual({
+      headUrl: '12345',
+      level: '',
+      phone: '',
+      wxId: '',
+      merchantCnName: LONG,
+      cards: [1],
+    })
     expect('linkPhone' in record).toBe(false)
     expect(recordField({ 16: '{"bankCode":3,"x":{}}' }, 16, ['bankCode'])).toEqual({ bankCode: '3', x: {} })
   })
@@ -100,12 +120,15 @@ describe('a transaction', () => {
   it.each([
     ['post', 'POST', (r: { body: string }) => r.body],
     ['get', 'GET', (r: { search: string }) => r.search],
-  ] as const)('sent by %s goes to "request.app" in field order and yields the reply record', async (method, verb, carried) => {
-    const reply = await transact({ 42: DEMO_MERCHANT_NO, 3: '190117' }, { method })
-    expect(reply).toMatchObject({ 39: '00', 100: '10B' })
-    const [sent] = requestsOf('190117')
-    expect([sent.method, carried(sent)]).toEqual([verb, `3=190117&42=${DEMO_MERCHANT_NO}`])
-  })
+  ] as const)(
+    'sent by %s goes to "request.app" in field order and yields the reply record',
+    async (method, verb, carried) => {
+      const reply = await transact({ 42: DEMO_MERCHANT_NO, 3: '190117' }, { method })
+      expect(reply).toMatchObject({ 39: '00', 100: '10B' })
+      const [sent] = requestsOf('190117')
+      expect([sent.method, carried(sent)]).toEqual([verb, `3=190117&42=${DEMO_MERCHANT_NO}`])
+    },
+  )
 
   it('goes to the endpoint named for it', async () => {
     let seen = ''
@@ -115,13 +138,15 @@ describe('a transaction', () => {
         return HttpResponse.json({ RETURNCODE: '00' })
       }),
     )
-    expect(await transact({ product: 'KDPW', phone: '13800138000' }, { method: 'post', endpoint: 'sendCode.app' })).toEqual({
+    expect(
+      await transact({ product: 'KDPW', phone: '13800138000' }, { method: 'post', endpoint: 'sendCode.app' }),
+    ).toEqual({
       RETURNCODE: '00',
     })
     expect(seen).toBe('phone=13800138000&product=KDPW')
   })
 
-  it('fails with the request client\'s toast on a body that is no reply record, never handing the body on', async () => {
+  it("fails with the request client's toast on a body that is no reply record, never handing the body on", async () => {
     setFault('190117', 'notJson')
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const failed = await transact({ 3: '190117', 42: DEMO_MERCHANT_NO }, { method: 'post' }).then(

@@ -37,8 +37,12 @@ export interface TransactOptions {
 }
 
 /** Sends one field message and yields its reply record; rejects (after the client's toast) on a failure. */
-export async function transact(fields: FieldMessage, { method, endpoint = 'request.app' }: TransactOptions): Promise<Reply> {
-  const res = method === 'get' ? await http.get(endpoint, { params: fields }) : await http.post(endpoint, fields)
+export async function transact(
+  fields: FieldMessage,
+  { method, endpoint = 'request.app' }: TransactOptions,
+): Promise<Reply> {
+  const res =
+    method === 'get' ? await http.get(endpoint, { params: fields }) : await http.post(endpoint, fields)
   return res.data
 }
 
@@ -81,7 +85,11 @@ function withTexts<K extends string>(record: Row, texts: readonly K[]): TextReco
  * The records of the JSON list in a field, in order; elements that are not records are left out. A field that
  * is missing, empty, not JSON or not a list gives the empty list.
  */
-export function listField<K extends string = never>(source: unknown, key: Key, texts: readonly K[] = []): TextRecord<K>[] {
+export function listField<K extends string = never>(
+  source: unknown,
+  key: Key,
+  texts: readonly K[] = [],
+): TextRecord<K>[] {
   const parsed = jsonField(source, key)
   return Array.isArray(parsed) ? parsed.filter(isRecord).map((it) => withTexts(it, texts)) : []
 }
