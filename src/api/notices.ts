@@ -5,7 +5,14 @@
 import type { FieldMessage, Reply } from '@/app/fields'
 import { listField, transact, type TextRecord } from '@/app/reply'
 
-const NOTICE_TEXTS = ['id', 'title', 'content', 'updateDateStr', 'effectiveFromTimeStr', 'effectiveToTimeStr'] as const
+const NOTICE_TEXTS = [
+  'id',
+  'title',
+  'content',
+  'updateDateStr',
+  'effectiveFromTimeStr',
+  'effectiveToTimeStr',
+] as const
 
 /** An element of the JSON list in reply field 60 of 190103. */
 export type NoticeRecord = TextRecord<(typeof NOTICE_TEXTS)[number]>

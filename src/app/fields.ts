@@ -10,7 +10,7 @@ export type FieldMessage = Record<string | number, FieldValue>
  */
 export type Reply = Record<string, unknown>
 
-/** A record: an object that is neither `null` nor a list (what a reply body, or a JSON record field, must be). */
+/** A record: an object that is neither `null` nor a list, as a reply body and a JSON record field must be. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }

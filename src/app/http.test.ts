@@ -84,7 +84,13 @@ describe('the request client', () => {
   })
 
   it.each([
-    ['an HTML error page', () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { headers: { 'Content-Type': 'text/html' } })],
+    [
+      'an HTML error page',
+      () =>
+        new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    ],
     ['a JSON list', () => HttpResponse.json([{ 39: '00' }])],
     ['a JSON text', () => HttpResponse.json('00')],
     ['JSON null', () => HttpResponse.json(null)],

@@ -3,7 +3,14 @@ import type { Reply } from './fields'
 import { listField, type TextRecord } from './reply'
 
 /** The keys of the user's own debit card, carried by the user record. */
-const SETTLEMENT_CARD_TEXTS = ['bankCode', 'bankDetail', 'bankAccount', 'bankAccountName', 'bankPhone', 'idCardNumber'] as const
+const SETTLEMENT_CARD_TEXTS = [
+  'bankCode',
+  'bankDetail',
+  'bankAccount',
+  'bankAccountName',
+  'bankPhone',
+  'idCardNumber',
+] as const
 
 const USER_RECORD_TEXTS = [
   'phone',

@@ -19,8 +19,6 @@
 import { isRecord, type FieldMessage, type Reply } from './fields'
 import { http } from './http'
 
-export { isRecord }
-
 /** A record of a JSON list or a JSON record field, as the server sent it. */
 export type Row = Record<string, unknown>
 
@@ -62,7 +60,10 @@ export function textField(source: unknown, key: Key): string {
   return textOf(rawField(source, key))
 }
 
-/** The parsed JSON of a field; nothing when it is missing, empty or not JSON. A value that is no text is kept. */
+/**
+ * The parsed JSON of a field; nothing when it is missing, empty or not JSON. A value that is no text (a list the
+ * server sent as a list) comes as it is.
+ */
 export function jsonField(source: unknown, key: Key): unknown {
   const raw = rawField(source, key)
   if (raw === undefined || raw === null || raw === '') return undefined

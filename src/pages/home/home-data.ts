@@ -34,7 +34,10 @@ export function homeLists(reply: Reply): HomeLists {
       url: textOf(c.url),
       sort: textOf(c.sort),
     })),
-    jpList: listField(reply, HOME_FIELDS.carousel, ['IMAGE_URL']).map((p) => ({ ...p, IMAGE_URL: p.IMAGE_URL ?? '' })),
+    jpList: listField(reply, HOME_FIELDS.carousel, ['IMAGE_URL']).map((p) => ({
+      ...p,
+      IMAGE_URL: p.IMAGE_URL ?? '',
+    })),
     hotGoods: listField(reply, HOME_FIELDS.hotGoods, GOODS_TEXTS),
   }
 }

@@ -216,8 +216,8 @@ describe('the profile page', () => {
 
   it('keeps what the user typed when the launch\'s user information lands after the page\'s own', async () => {
     const fakes = installFakes()
-    for (const [key, data] of Object.entries({ merchantNo: DEMO_MERCHANT_NO, merchantId: DEMO_MERCHANT_ID, version: STORED_VERSION }))
-      await kit.storage.setStorage({ key, data })
+    const stored = { merchantNo: DEMO_MERCHANT_NO, merchantId: DEMO_MERCHANT_ID, version: STORED_VERSION }
+    for (const [key, data] of Object.entries(stored)) await kit.storage.setStorage({ key, data })
     announceVersion('KDPW-A-1.3.1')
     const launchReply = holdReplies('190112', (fields) => fields['59'] === STORED_VERSION)
     launch()
