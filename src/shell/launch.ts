@@ -41,8 +41,8 @@ export function _getUserInfo(): void {
       askUserInfo(merchantNo, storedVersion).then(
         ({ reply, current }) => {
           const latest = textField(reply, 101)
-          // A page asked the user information since: its reply is the newer record, and what the user typed
-          // over it stays.
+          // Kept only while no page has asked the user information since: that reply is the newer record,
+          // and what the user typed over it stays.
           if (current()) {
             // Kept whatever its reply code: readers treat a reply without field 57 as having no user record.
             s.set({ name: 'userInfo', value: reply })
