@@ -1,6 +1,6 @@
 /**
- * A body that is no reply (a proxy's "502 Bad Gateway" page answered with 200): every button that sends a
- * transaction shows the request client's failure text, never a character of the body.
+ * A body that is no reply (a proxy's "502 Bad Gateway" page answered with 200): the buttons of the password
+ * pages and both "去签约" show the request client's failure text, never a character of the body.
  */
 import { describe, expect, it, vi } from 'vitest'
 import { PAGE } from '@/app/page-paths'
@@ -130,6 +130,8 @@ describe('a body that is no reply', () => {
       expect(shown).toEqual(['网络请求超时！'])
       const onPage = opened.view().text()
       for (const part of ['502', 'Bad Gateway', '<html']) expect(onPage).not.toContain(part)
+      const inPageToast = opened.view().find('[data-testid="u-toast"]')
+      expect(inPageToast.exists() ? inPageToast.text() : '').toBe('')
       expect(warn.mock.calls).toEqual([['request failed: 200 the reply is not a field record']])
     },
   )
