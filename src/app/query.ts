@@ -3,10 +3,11 @@
  * page decodes it once (`readQuery`), so a name, an id or an address with "&", "=" or "#" cannot add, cut or
  * change a parameter.
  */
+import { textOf } from './reply'
 
 /** A query value as its caller wrote it, decoded once when it is encoded (a value that is not stays as it is). */
 function decoded(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
+  const text = textOf(value)
   try {
     return decodeURIComponent(text)
   } catch {
