@@ -3,6 +3,7 @@
  * the page-loading overlay while it is on its way, and the count-down once the code has been sent. A reply
  * that arrives after the page closed changes nothing.
  */
+import { textOf } from '@/app/reply'
 import { toast } from '@/app/toast'
 import { isBlank, isRegistrationPhone } from './account-rules'
 
@@ -18,7 +19,7 @@ export interface SmsCodePage {
 
 /** The text a refusal shows: the reply code itself, or "数据异常" when there is none. */
 export function refusalText(code: unknown): string {
-  return typeof code === 'string' && code !== '' ? code : '数据异常'
+  return textOf(code) || '数据异常'
 }
 
 /**
@@ -27,7 +28,7 @@ export function refusalText(code: unknown): string {
  */
 export async function requestSmsCode(
   page: SmsCodePage,
-  send: () => Promise<string | undefined>,
+  send: () => Promise<unknown>,
   sentText: string,
 ): Promise<void> {
   if (!page.countdown.ready || page.sending) return
@@ -35,7 +36,7 @@ export async function requestSmsCode(
   if (!isRegistrationPhone(page.phone)) return toast('手机号码有误，请重填')
   page.sending = true
   page.fullscreenLoading = true
-  let code: string | undefined
+  let code: unknown
   try {
     code = await send()
   } catch {
@@ -67,13 +68,13 @@ export interface SubmittingPage {
  */
 export async function submitOnce(
   page: SubmittingPage,
-  send: () => Promise<string | undefined>,
+  send: () => Promise<unknown>,
   done: () => void,
 ): Promise<void> {
   if (page.submitting) return
   page.submitting = true
   page.fullscreenLoading = true
-  let code: string | undefined
+  let code: unknown
   try {
     code = await send()
   } catch {

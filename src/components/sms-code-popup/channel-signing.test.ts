@@ -32,6 +32,14 @@ describe('what a "btd" answer means to each page', () => {
     ['the plan pages', PLAN_PAGE_CODES, { 39: '通道维护中' }, { kind: 'refused', text: '通道维护中' }],
     ['the plan pages', PLAN_PAGE_CODES, { 39: '' }, { kind: 'refused', text: '数据异常' }],
     ['the plan pages', PLAN_PAGE_CODES, {}, { kind: 'refused', text: '数据异常' }],
+    ['the plan pages', PLAN_PAGE_CODES, { 39: { code: '00' } }, { kind: 'refused', text: '数据异常' }],
+    [
+      'the plan pages',
+      PLAN_PAGE_CODES,
+      { 39: '01', 1: null, 4: 13800138000 },
+      { kind: 'smsSent', reference: '', phone: '13800138000' },
+    ],
+    ['the plan pages', PLAN_PAGE_CODES, { 39: '02', 38: ['x'] }, { kind: 'outsidePage', address: '' }],
     ['the channel pages', CHANNEL_PAGE_CODES, { 39: '02', 38: ADDRESS }, { kind: 'signed' }],
     [
       'the channel pages',

@@ -6,6 +6,7 @@
  */
 import type { Reply } from '@/app/fields'
 import { openWebView } from '@/app/navigate'
+import { textField } from '@/app/reply'
 import { CARD_FIELDS, confirmChannel } from '@/api/cards'
 import { ld, ldhd } from '@/shell/behaviour'
 
@@ -30,12 +31,12 @@ export type SigningOutcome =
 
 /** What a "btd" reply means with the page's reading of its codes. */
 export function signingOutcome(reply: Reply, codes: SigningCodes): SigningOutcome {
-  const code = reply['39'] ?? ''
+  const code = textField(reply, 39)
   const f = CARD_FIELDS.bind
   if (code === codes.signed) return { kind: 'signed' }
   if (codes.smsSent !== undefined && code === codes.smsSent)
-    return { kind: 'smsSent', reference: reply[f.reference] ?? '', phone: reply[f.phone] ?? '' }
-  if (code === codes.outsidePage) return { kind: 'outsidePage', address: reply[f.address] ?? '' }
+    return { kind: 'smsSent', reference: textField(reply, f.reference), phone: textField(reply, f.phone) }
+  if (code === codes.outsidePage) return { kind: 'outsidePage', address: textField(reply, f.address) }
   return { kind: 'refused', text: code || '数据异常' }
 }
 

@@ -9,7 +9,6 @@ import { showsMore, splitHolders } from './holders'
 export type MarkedHolder = HolderRecord & { selected?: boolean }
 
 const MORE = '更多'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export class HolderChoice {
   /** The holder records of the last holder list. */
@@ -55,10 +54,10 @@ export class HolderChoice {
   chooseButton(index: number): boolean {
     const holder = this.topThree[index]
     if (!holder) return false
-    this.mecNo = text(holder.No)
+    this.mecNo = holder.No ?? ''
     this.byList = ''
     this.currentIndex = index
-    this.byButton = text(holder.id)
+    this.byButton = holder.id ?? ''
     this.shopId = this.byButton
     this.titleMore()
     this.clearMarks()
@@ -70,11 +69,11 @@ export class HolderChoice {
    * marked. The holder is listed also when the tap removed the mark.
    */
   chooseInList(holder: MarkedHolder): void {
-    this.currentTitle = holder.selected ? text(holder.name) : MORE
+    this.currentTitle = holder.selected ? (holder.name ?? '') : MORE
     this.moreChosen = true
     this.currentIndex = ''
-    this.byList = text(holder.id)
-    this.mecNo = text(holder.No)
+    this.byList = holder.id ?? ''
+    this.mecNo = holder.No ?? ''
     this.shopId = this.byList
   }
 

@@ -6,6 +6,7 @@
  */
 import { markRaw } from 'vue'
 import type { Reply } from '@/app/fields'
+import { textField } from '@/app/reply'
 import { bindChannel, CARD_FIELDS, checkChannelSigning } from '@/api/cards'
 import {
   BIND_DELAY,
@@ -85,15 +86,15 @@ export class HubSigning {
       (reply) => {
         if (!this.host.alive()) return
         this.keep(reply)
-        const code = reply['39']
+        const code = textField(reply, 39)
         if (code === '00') this.closePrompt()
         if (code !== '01') {
           this.signingChannel = false
           ldhd()
           return
         }
-        const cardId = reply[CARD_FIELDS.signing.cardId] ?? ''
-        const channelId = reply[CARD_FIELDS.signing.channelId] ?? ''
+        const cardId = textField(reply, CARD_FIELDS.signing.cardId)
+        const channelId = textField(reply, CARD_FIELDS.signing.channelId)
         this.host.later(BIND_DELAY, () => this.bind(cardId, channelId))
       },
       () => (this.signingChannel = false),
@@ -152,8 +153,8 @@ export class HubSigning {
   }
 
   private keep(reply: Reply): void {
-    this.bankLastNo = reply[CARD_FIELDS.signing.cardTail] ?? ''
-    this.channelNo = reply[CARD_FIELDS.signing.channelName] ?? ''
+    this.bankLastNo = textField(reply, CARD_FIELDS.signing.cardTail)
+    this.channelNo = textField(reply, CARD_FIELDS.signing.channelName)
   }
 
   private closePrompt(): void {

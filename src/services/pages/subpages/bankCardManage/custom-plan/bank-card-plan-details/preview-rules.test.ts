@@ -107,6 +107,7 @@ describe('the plan summary', () => {
       ['2019-05-06', '5000', '12', '68.00', '3.00'],
     ],
     ['', ['', '', '', '', '']],
+    [{ 10: null, 8: 5000, 41: ['12'], 40: { fee: '68.00' }, 42: 3 }, ['', '5000', '', '', '3']],
   ] as const)('of %j', (data, shown) => {
     const s = summaryOf(data)
     expect([s.madeOn, s.bill, s.count, s.fee, s.reduction]).toEqual(shown)

@@ -6,6 +6,7 @@
  */
 import { markRaw } from 'vue'
 import type { Reply } from '@/app/fields'
+import { textField } from '@/app/reply'
 import type { CardDetail, PlanRequest } from '@/api/plans'
 import type { Region } from '@/components/region-picker/region-picker.vue'
 import { PenCounts } from './pen-counts'
@@ -145,8 +146,8 @@ export class PlanForm {
 
   /** The card's own city, on every show: a region picked before is replaced. */
   takeCard(card: CardDetail): void {
-    this.makePlan[6] = String(card.cityId ?? '')
-    this.city = String(card.cityName ?? '')
+    this.makePlan[6] = card.cityId ?? ''
+    this.city = card.cityName ?? ''
     this.addAddress = this.city
   }
 
@@ -242,26 +243,26 @@ export class PlanForm {
 
   private minAnswered(reply: Reply): void {
     if (reply['39'] === '00') {
-      const count = intOf(reply['6'])
+      const count = intOf(textField(reply, 6))
       this.makePlan[7] = count
       this.minbi = count
-      this.days = reply['7'] ?? ''
+      this.days = textField(reply, 7)
       this.showbs = true
       this.yets = ''
       return
     }
     this.showbs = false
-    this.yets = reply['39'] || '数据异常'
+    this.yets = textField(reply, 39) || '数据异常'
     this.btnDisabled = true
   }
 
   private maxAnswered(reply: Reply): void {
-    this.beginLast = reply['7'] ?? ''
+    this.beginLast = textField(reply, 7)
     if (reply['39'] === '00') {
-      this.max = intOf(reply['6'])
+      this.max = intOf(textField(reply, 6))
       this.jstime = ''
     } else {
-      this.jstime = reply['39'] || '数据异常'
+      this.jstime = textField(reply, 39) || '数据异常'
     }
   }
 
