@@ -43,13 +43,6 @@ export const CARD_FIELDS = {
   bind: { reference: '1', phone: '4', address: '38', channelId: '42' },
 } as const
 
-/** What "btd" answers in field 39, as the card pages read it. */
-export const BIND_CODES = {
-  signed: '00',
-  smsSent: '01',
-  outsidePage: '02',
-} as const
-
 function send(fields: FieldMessage): Promise<Reply> {
   return transact(fields, { method: 'post' })
 }

@@ -2,9 +2,10 @@
  * What the plan preview makes of its records: the channels' signing states, the items' texts and amounts,
  * the list of merchant choices that the confirmation sends, and what a "submitacq" reply changes.
  */
+import type { Reply } from '@/app/fields'
 import { decimalFixed } from '@/app/money'
 import { dateFormat } from '@/app/obj-tools'
-import { listField, textOf, type TextRecord } from '@/app/reply'
+import { listField, textField, textOf, type TextRecord } from '@/app/reply'
 
 const CHANNEL_TEXTS = [
   'channelName',
@@ -85,6 +86,17 @@ export function madeOnText(text: unknown): string {
   return dateFormat(s, 'YYYY-MM-DD') || s
 }
 
+/** The plan summary of the plan reply in `objData`: made on, bill, number of items, fee and reduction. */
+export function summaryOf(data: Reply | '' | null | undefined) {
+  return {
+    madeOn: madeOnText(textField(data, 10)),
+    bill: textField(data, 8),
+    count: textField(data, 41),
+    fee: textField(data, 40),
+    reduction: textField(data, 42),
+  }
+}
+
 /** The choices the confirmation sends after items are loaded: the items that carry a merchant, reduced. */
 export function choicesOf(items: PreviewItem[]): string {
   return JSON.stringify(
@@ -121,4 +133,21 @@ export function acqStep(field2: unknown, field39: unknown): AcqStep {
     default:
       return { loadItems: false }
   }
+}
+
+/** The preview's dialog: form A offers "签约更多通道", form B (with the text of field 45) also "下一步". */
+export interface PreviewDialog {
+  show: boolean
+  text: string
+  form: 'A' | 'B'
+  /** Once form A has shown, a tap outside no longer closes the dialog. */
+  maskCloses: boolean
+}
+
+/** The dialog after a "submitacq" step, with the reply's field 45. */
+export function dialogAfter(dialog: PreviewDialog, step: AcqStep['dialog'], field45: string): PreviewDialog {
+  if (step === 'A') return { ...dialog, form: 'A', maskCloses: false, show: true }
+  if (step === 'B') return { ...dialog, form: 'B', text: field45, show: true }
+  if (step === 'hidden') return { ...dialog, show: false }
+  return dialog
 }

@@ -179,3 +179,11 @@ export function planOutcome(field2: unknown, field39: unknown, hasMoreBefore: st
     return { next: 'preview', channelState: '00', hasMoreChannel: 'none' }
   return { next: 'nothing', channelState: '00', hasMoreChannel: hasMoreBefore }
 }
+
+/** The plan dialog's buttons: "下一步" opens the preview on the plan, "签约更多通道" on the channels, asking for more. */
+export const DIALOG_CHOICES = {
+  next: { channelState: '00', hasMoreChannel: 'none' },
+  moreChannels: { channelState: '01', hasMoreChannel: 'hase' },
+} as const
+
+export type DialogChoice = keyof typeof DIALOG_CHOICES
