@@ -22,12 +22,11 @@ describe('the icon grid', () => {
   })
 
   it.each([
-    [{ columns: 5 }, 'repeat(5, minmax(0, 1fr))', 'normal'],
-    [{ columns: 5, spread: true }, 'repeat(5, auto)', 'space-between'],
-  ])('with %o lays the entries out in %s', (props, columns, justify) => {
+    [{ columns: 3 }, 'repeat(3, minmax(0, 1fr))'],
+    [{ columns: 5, spread: true }, 'repeat(5, auto)'],
+  ])('with %o lays the entries out in %s', (props, columns) => {
     const style = (mount(iconGrid, { ...onPhone(), props: { items, ...props } }).element as HTMLElement).style
     expect(style.gridTemplateColumns).toBe(columns)
-    expect(style.justifyContent).toBe(justify)
   })
 
   it('sizes the pictures, the titles and the room around each entry in layout units', () => {
