@@ -29,13 +29,14 @@ describe('the icon grid', () => {
     expect(style.gridTemplateColumns).toBe(columns)
   })
 
-  it('sizes the pictures, the titles and the room around each entry in layout units', () => {
+  it('sizes the pictures, the titles, the gap between them and the room around each entry in layout units', () => {
     const grid = mount(iconGrid, {
       ...onPhone(),
-      props: { items, size: 70, fontSize: 26, spacing: 26, testid: 'e' },
+      props: { items, size: 70, fontSize: 26, gap: 10, spacing: 26, testid: 'e' },
     })
     const entry = grid.get('[data-testid="e"]')
     expect(entry.attributes('style')).toContain('padding-top: calc(26 * var(--rpx')
+    expect(entry.get('.icon-grid__title').attributes('style')).toContain('margin-top: calc(10 * var(--rpx')
     expect(entry.get('.icon-grid__title').attributes('style')).toContain('font-size: calc(26 * var(--rpx')
     expect(entry.get('[data-testid="imgs"]').attributes('style')).toContain('width: calc(70 * var(--rpx')
   })
