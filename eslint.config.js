@@ -5,6 +5,7 @@ import globals from 'globals'
 import prettier from 'eslint-config-prettier/flat'
 
 import { noOtherPage } from './build/lint-pages.js'
+import { declaresEmits } from './build/lint-controls.js'
 
 // The layers: platform < app (the core) < api < shell < components < pages. An arrow never points up,
 // and a page imports nothing of another page's folder (build/lint-pages.js).
@@ -61,7 +62,15 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // A control says what it gives: every event declared, with its payload's type.
+      'vue/require-explicit-emits': 'error',
+      'vue/require-emit-validator': 'error',
     },
+  },
+  {
+    files: ['src/**/*.vue'],
+    plugins: { controls: { rules: { 'declares-emits': declaresEmits } } },
+    rules: { 'controls/declares-emits': 'error' },
   },
   ...layerRules,
   prettier,

@@ -16,18 +16,41 @@ describe('the layout unit', () => {
 })
 
 describe('the content security policy', () => {
-  it('allows scripts from the app only and the server origins for requests and pictures', () => {
-    const csp = contentSecurityPolicy('https://api.example.com/qtr-posp-proxy', 'https://img.example.com/files/')
-    expect(csp).toContain("script-src 'self'")
-    expect(csp).toContain("connect-src 'self' https://api.example.com https://img.example.com")
-    expect(csp).toContain("img-src 'self' https://img.example.com https: blob: data:")
-    expect(csp).toContain('frame-src https: http:')
-    expect(csp).toContain("media-src 'self' blob:")
-    expect(csp).not.toContain('unsafe')
+  const directives = (csp: string) =>
+    Object.fromEntries(csp.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]))
+
+  it('allows everything from the app only, and requests to the configured hosts only', () => {
+    const csp = directives(
+      contentSecurityPolicy(
+        'https://api.example.com/qtr-posp-proxy',
+        'https://img.example.com/files/',
+        'https://pub.example.com/',
+      ),
+    )
+    expect(csp).toMatchObject({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'connect-src': 'https://api.example.com https://pub.example.com https://img.example.com blob: data:',
+      'img-src': "'self' https://img.example.com https: blob: data:",
+      'font-src': "'self' data:",
+      'frame-src': 'https: http:',
+      'media-src': "'self' blob:",
+      'object-src': "'none'",
+    })
+    expect(Object.values(csp).join(' ')).not.toContain('unsafe')
   })
 
-  it('keeps relative settings on the app origin', () => {
-    expect(contentSecurityPolicy('/qtr-posp-proxy', '/static-files/')).toContain("connect-src 'self';")
+  it.each([
+    ['relative settings', '/qtr-posp-proxy', '/static-files/', undefined, "'self' blob: data:"],
+    [
+      'a public base beside a relative server',
+      '/qtr-posp-proxy',
+      '/static-files/',
+      'https://pub.example.com',
+      "'self' https://pub.example.com blob: data:",
+    ],
+  ])('with %s names the app origin for requests', (_what, base, files, pub, connect) => {
+    expect(directives(contentSecurityPolicy(base, files, pub))['connect-src']).toBe(connect)
   })
 })
 

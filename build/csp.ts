@@ -1,23 +1,31 @@
 import type { Plugin } from 'vite'
 
-function originOf(setting: string): string | null {
+/** The origin of an absolute setting; `'self'` for a relative one, which lives on the app's own origin. */
+function originOf(setting: string): string {
   try {
-    const u = new URL(setting)
-    return u.origin
+    return new URL(setting).origin
   } catch {
-    return null // a relative setting lives on the app's own origin: 'self' covers it
+    return "'self'"
   }
 }
 
-/** The Content-Security-Policy of a built app: no inline script, server origins only where they are needed. */
-export function contentSecurityPolicy(baseUrl: string, staticUrl: string): string {
-  const servers = [originOf(baseUrl), originOf(staticUrl)].filter((o): o is string => !!o)
+const unique = (xs: string[]) => [...new Set(xs)].join(' ')
+
+/**
+ * The Content-Security-Policy of a built app: everything from the app itself unless named here. Requests go
+ * only to the configured hosts (application server, public base, static-file server), besides the app's own
+ * blob: and data: pictures that it saves; pictures may come from any https host (the catalogue names
+ * absolute addresses) and frames show outside http(s) pages. No inline script or style.
+ */
+export function contentSecurityPolicy(baseUrl: string, staticUrl: string, pubUrl: string = baseUrl): string {
   const staticOrigin = originOf(staticUrl)
-  const unique = (xs: string[]) => [...new Set(xs)].join(' ')
   return [
+    `default-src 'self'`,
     `script-src 'self'`,
-    `connect-src ${unique(["'self'", ...servers])}`,
-    `img-src ${unique(["'self'", ...(staticOrigin ? [staticOrigin] : []), 'https:', 'blob:', 'data:'])}`,
+    `connect-src ${unique([originOf(baseUrl), originOf(pubUrl), staticOrigin, 'blob:', 'data:'])}`,
+    `img-src ${unique(["'self'", staticOrigin, 'https:', 'blob:', 'data:'])}`,
+    // Vant's icon font is a data: address inside its style sheet.
+    `font-src 'self' data:`,
     `frame-src https: http:`,
     `media-src 'self' blob:`,
     `object-src 'none'`,
@@ -25,7 +33,7 @@ export function contentSecurityPolicy(baseUrl: string, staticUrl: string): strin
   ].join('; ')
 }
 
-export function cspPlugin(baseUrl: string, staticUrl: string): Plugin {
+export function cspPlugin(baseUrl: string, staticUrl: string, pubUrl?: string): Plugin {
   return {
     name: 'app-csp',
     apply: 'build',
@@ -33,7 +41,10 @@ export function cspPlugin(baseUrl: string, staticUrl: string): Plugin {
       return [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(baseUrl, staticUrl) },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(baseUrl, staticUrl, pubUrl),
+          },
           injectTo: 'head-prepend',
         },
       ]

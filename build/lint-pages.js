@@ -8,12 +8,16 @@ import { dirname, join, relative, resolve, sep } from 'node:path'
 
 const PAGE_ROOTS = ['pages', 'subpages', 'services']
 
-/** The page folders of the page table's built pages, relative to `src/`, deepest first. */
-export function pageFolders(root = process.cwd()) {
+/** The paths of the page table's built pages (a `src/<path>.vue` file stands for each). */
+export function builtPages(root = process.cwd()) {
   const table = readFileSync(join(root, 'src/app/page-paths.ts'), 'utf8')
   const paths = [...table.matchAll(/'((?:pages|subpages|services)\/[^']+)'/g)].map((m) => m[1])
-  const folders = new Set()
-  for (const p of paths) if (existsSync(join(root, 'src', `${p}.vue`))) folders.add(dirname(p))
+  return paths.filter((p) => existsSync(join(root, 'src', `${p}.vue`)))
+}
+
+/** The page folders of the page table's built pages, relative to `src/`, deepest first. */
+export function pageFolders(root = process.cwd()) {
+  const folders = new Set(builtPages(root).map((p) => dirname(p)))
   return [...folders].sort((a, b) => b.length - a.length)
 }
 

@@ -34,7 +34,8 @@ async function photo(page: Page): Promise<Buffer> {
 test.beforeEach(async ({ page }) => {
   // The demo user is logged in, as a finished login leaves the device storage.
   await page.addInitScript(() => {
-    if (!location.protocol.startsWith('http')) return
+    // The app's own window only: a page it frames gets no storage of the app's.
+    if (!location.protocol.startsWith('http') || window.top !== window) return
     if (localStorage.getItem('merchantNo') === null) {
       localStorage.setItem('merchantNo', 'M100001')
       localStorage.setItem('merchantId', '8a8a0001')

@@ -36,14 +36,14 @@ test('a fault switched on in the page makes the next request fail', async ({ pag
   expect(statuses).toEqual([500, 200])
 })
 
-test('pictures of the static-file server show as placeholders', async ({ page }) => {
+test('pictures of the static-file server load at the size of what they stand for', async ({ page }) => {
   const size = await page.evaluate(async () => {
     const img = new Image()
     img.src = `${window.__double!.addresses.staticUrl}b-0.jpg`
     await img.decode()
     return [img.naturalWidth, img.naturalHeight]
   })
-  expect(size).toEqual([240, 240])
+  expect(size).toEqual([690, 380])
 })
 
 test('the agreement pages load in a frame, as the web-view page shows them', async ({ page }) => {

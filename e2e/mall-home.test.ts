@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { logInFromMallHome } from './support'
 
 const HOME = 'pages/home/index'
 const LOGIN = 'subpages/pages/login/index'
@@ -73,14 +74,19 @@ test('a double tap on "便民服务" while logged out opens the login page', asy
   expect(await page.evaluate(() => localStorage.getItem('Module'))).not.toBe('service')
 })
 
+/** The mall home with its new-version pop-up raised by the fixture page's button. */
+async function raisePop(page: Page, button: 'raise-pop' | 'raise-hostile-pop') {
+  await page.goto('/#/fixtures/mall-pop')
+  await page.waitForFunction(() => !!window.__double)
+  await page.getByTestId(button).click()
+  await expect.poll(() => visiblePage(page)).toBe(HOME)
+  return home(page).getByTestId('version-pop')
+}
+
 test('the new-version pop-up shows sanitised notes, hides the tab bar and gives it back when closed', async ({
   page,
 }) => {
-  await page.goto('/#/fixtures/mall-pop')
-  await page.waitForFunction(() => !!window.__double)
-  await page.getByTestId('raise-pop').click()
-  await expect.poll(() => visiblePage(page)).toBe(HOME)
-  const pop = home(page).getByTestId('version-pop')
+  const pop = await raisePop(page, 'raise-pop')
   await expect(pop.getByTestId('version-pop-title')).toHaveText('发现新版本 (KDPW-A-1.4.0)')
   const notes = pop.getByTestId('version-pop-notes')
   await expect(notes.locator('b')).toHaveText('智能账单')
@@ -92,4 +98,48 @@ test('the new-version pop-up shows sanitised notes, hides the tab bar and gives 
   await expect(pop).toHaveCount(0)
   await expect(page.getByTestId('tab-bar')).toBeVisible()
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
+})
+
+test('update notes that try to cover the screen leave the pop-up\'s close and "立即更新" usable', async ({
+  page,
+}) => {
+  const pop = await raisePop(page, 'raise-hostile-pop')
+  const notes = pop.getByTestId('version-pop-notes')
+  await expect(notes).toContainText('1. 修复已知问题')
+  await expect(notes).toContainText('请先完成更新')
+  expect(await notes.locator('[style], [class], style').count()).toBe(0)
+
+  // Each button is what a tap at its place reaches: no layer of the notes lies over it.
+  await pop.getByTestId('version-pop-update').click({ trial: true })
+  await pop.getByTestId('version-pop-close').click()
+  await expect(pop).toHaveCount(0)
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+})
+
+test('a newer version and a forced update set by hand on the double survive a reload, which shows the pop-up', async ({
+  page,
+}) => {
+  await logInFromMallHome(page)
+  await page.evaluate(() => {
+    window.__double!.announceVersion!('KDPW-A-1.4.0', '<p>1. 全新的智能账单</p>')
+    window.__double!.setConfigValue('forcedUpdate', '1')
+  })
+  // The version is checked at a launch: a reload is one, and the double is seeded anew by it.
+  await page.reload()
+  const pop = home(page).getByTestId('version-pop')
+  await expect(pop.getByTestId('version-pop-title')).toHaveText('发现新版本 (KDPW-A-1.4.0)')
+  await expect(pop.getByTestId('version-pop-notes')).toHaveText('1. 全新的智能账单')
+  await expect(pop.getByTestId('version-pop-update')).toBeVisible()
+  // A forced update: the pop-up cannot be closed.
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__double!.requests().filter((r) => r.fields.code === 'forcedUpdate').length),
+    )
+    .toBeGreaterThan(0)
+  await expect(pop.getByTestId('version-pop-close')).toHaveCount(0)
+
+  await page.evaluate(() => window.__double!.reset())
+  await page.reload()
+  await expect(home(page).getByTestId('goods-card').first()).toBeVisible()
+  await expect(home(page).getByTestId('version-pop')).toHaveCount(0)
 })

@@ -5,6 +5,7 @@ import {
   HOME,
   logInFromMallHome,
   MAIN,
+  onPage,
   UNVERIFIED,
   VERIFIED,
   visible,
@@ -54,6 +55,22 @@ test('an unverified user reaches real-name authentication from "智能账单"', 
   const main = await enterServices(page)
   await main.getByTestId('tile-znzd').click()
   await expect.poll(() => visiblePage(page)).toBe(AUTH)
+})
+
+test('scrolled to its end, the card hub shows its last card clear of the bottom bar', async ({ page }) => {
+  await logInFromMallHome(page, VERIFIED)
+  const main = await enterServices(page)
+  await main.getByTestId('tile-znzd').click()
+  await expect.poll(() => visiblePage(page)).toBe(CARD_HUB)
+  const hub = onPage(page, CARD_HUB)
+  await expect(hub.getByTestId('bank-card')).toHaveCount(5)
+  const roomLeft = async () => {
+    await hub.locator('.nav-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const card = await hub.getByTestId('bank-card').last().boundingBox()
+    const bar = await hub.getByTestId('fixde-bottom').boundingBox()
+    return card && bar ? bar.y - (card.y + card.height) : -1
+  }
+  await expect.poll(roomLeft).toBeGreaterThanOrEqual(0)
 })
 
 test('a back press on the services page returns to the mall home', async ({ page }) => {

@@ -4,6 +4,7 @@
  */
 import { baseUrl, staticUrl } from './config'
 import { clearFault, clearFaults, setFault } from './faults'
+import { forgetKeptSettings, keptControl } from './kept'
 import { clearRequests, requests, requestsOf } from './requests'
 import { db, resetDouble, setConfigValue } from './state'
 
@@ -11,11 +12,12 @@ export interface DoubleApi {
   setFault: typeof setFault
   clearFault: typeof clearFault
   clearFaults: typeof clearFaults
+  /** Kept across a reload of the page, as the other settings of the states a user cannot reach by taps. */
   setConfigValue: typeof setConfigValue
   requests: typeof requests
   requestsOf: typeof requestsOf
   clearRequests: typeof clearRequests
-  /** Reseeds the state and clears the faults and the request log. */
+  /** Reseeds the state, clears the faults and the request log, and forgets the settings kept across reloads. */
   reset: () => void
   state: typeof db
   /** The absolute addresses the double answers under. */
@@ -27,11 +29,12 @@ export const doubleApi: DoubleApi = {
   setFault,
   clearFault,
   clearFaults,
-  setConfigValue,
+  setConfigValue: keptControl('config', setConfigValue, (code) => code),
   requests,
   requestsOf,
   clearRequests,
   reset: () => {
+    forgetKeptSettings()
     resetDouble()
     clearFaults()
     clearRequests()

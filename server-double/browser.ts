@@ -4,7 +4,10 @@
  */
 import { setupWorker } from 'msw/browser'
 import { doubleApi } from './api'
+import { signOnOutsidePage } from './areas/cards'
 import { handlers } from './handlers'
+import { remakeKeptSettings } from './kept'
+import { takeOutsideSignings } from './outside-pages'
 
 export async function startDouble(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -15,5 +18,8 @@ export async function startDouble(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  // The settings made by hand before the page was reloaded.
+  remakeKeptSettings()
   window.__double = doubleApi
+  takeOutsideSignings(window, signOnOutsidePage)
 }

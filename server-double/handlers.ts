@@ -8,7 +8,7 @@ import { AGREEMENT_PAGES } from './agreements'
 import { CHAT_PAGE, CHAT_PAGE_NAME } from './areas/account-pages/chat-page'
 import { staticUrl, underBase, underStatic } from './config'
 import { faultFor, type FaultKind } from './faults'
-import { isPictureName, placeholderSvg } from './pictures'
+import { isPictureName, PICTURE_SOURCE_HEADER, pictureFor } from './pictures'
 import {
   contextFor,
   endpointHandler,
@@ -176,7 +176,13 @@ function staticFile({ request }: { request: Request }): Response {
   const upload = db.uploads.find((u) => u.path === name)
   if (upload) return new HttpResponse(upload.bytes, { headers: { 'Content-Type': upload.contentType } })
   if (!isPictureName(name)) return new HttpResponse('Not Found', { status: 404, headers: TEXT })
-  return new HttpResponse(placeholderSvg(name), { headers: { 'Content-Type': 'image/svg+xml' } })
+  const picture = pictureFor(name)
+  return new HttpResponse(picture.svg, {
+    headers: {
+      'Content-Type': 'image/svg+xml',
+      [PICTURE_SOURCE_HEADER]: picture.fallback ? 'fallback' : 'table',
+    },
+  })
 }
 
 function agreement(name: string): HttpHandler {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl, staticUrl } from './config'
 import { namedEndpoint } from './handlers'
 import { server } from './node'
-import { placeholderColour } from './pictures'
+import { PICTURE_SOURCE_HEADER } from './pictures'
 import { endpoint, returnOk, returnRefuse } from './registry'
 import { requests } from './requests'
 import { db, resetDouble, setConfigValue } from './state'
@@ -135,27 +135,23 @@ describe('agreement pages', () => {
 })
 
 describe('static pictures', () => {
-  it.each(['b-0.jpg', 'w-CMB.png', 'tabbar/home.png', 'level-6.png?timestamp=1'])(
-    'answers %s with a placeholder picture showing its name',
-    async (name) => {
-      const res = await fetch(`${staticUrl}${name}`)
-      expect(res.status).toBe(200)
-      expect(res.headers.get('Content-Type')).toBe('image/svg+xml')
-      const svg = await res.text()
-      const bare = name.replace(/\?.*$/, '')
-      expect(svg).toContain(`>${bare.split('/').pop()}</text>`)
-      expect(svg).toContain(placeholderColour(bare))
-    },
-  )
-
-  it('gives different names different colours', () => {
-    expect(placeholderColour('b-0.jpg')).not.toBe(placeholderColour('b-1.jpg'))
+  it.each([
+    ['b-0.jpg', 'table'],
+    ['level-6.png?timestamp=1', 'table'],
+    ['w-CMB.png', 'fallback'],
+    ['tabbar/home.png', 'fallback'],
+  ])('answers %s with an SVG picture from the %s', async (name, source) => {
+    const res = await fetch(`${staticUrl}${name}`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('Content-Type')).toBe('image/svg+xml')
+    expect(res.headers.get(PICTURE_SOURCE_HEADER)).toBe(source)
+    expect(await res.text()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/)
   })
 
-  it('escapes a name that looks like markup', async () => {
+  it('draws nothing of a name that looks like markup', async () => {
     const svg = await (await fetch(`${staticUrl}${encodeURIComponent('<b>&.png')}`)).text()
-    expect(svg).toContain('&#60;b&#62;&#38;.png')
     expect(svg).not.toContain('<b>')
+    expect(svg).not.toContain('&#60;b')
   })
 
   it('answers 404 for a name that is no picture', async () => {

@@ -14,11 +14,13 @@ function serve(setting: string, url: string, method = 'GET') {
   return { ...res, passedOn: next.mock.calls.length > 0 }
 }
 
-describe('agreement pages on the dev and preview servers', () => {
+describe('agreement and outside pages on the dev and preview servers', () => {
   it.each([
     ['/qtr-posp-proxy', '/qtr-posp-proxy/fwxy.html', '服务协议'],
     ['/qtr-posp-proxy/', '/qtr-posp-proxy//ysxy.html?x=1', '隐私协议'],
     ['https://api.example.test/app', '/app/fwxy.html', '服务协议'],
+    ['/qtr-posp-proxy', '/qtr-posp-proxy/qy-sign.html?card=b1002&channel=KJ03', '确认签约'],
+    ['/qtr-posp-proxy', '/qtr-posp-proxy/app-download.html', '下载Mirova商城'],
   ])('base %s serves %s', (setting, url, title) => {
     const r = serve(setting, url)
     expect(r.passedOn).toBe(false)

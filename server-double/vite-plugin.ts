@@ -1,20 +1,26 @@
 /**
- * The agreement pages for the dev server and the test-build preview. The web-view page opens them in a frame,
- * and a frame's load is a navigation, which the MSW worker never answers; without this the frame would get
- * the app's own index page.
+ * The pages a frame or a browser window loads from the double, for the dev server and the test-build preview:
+ * the agreements, the customer-service chat and the demo's outside pages. The web-view page opens them in a
+ * frame, and a frame's load is a navigation, which the MSW worker never answers; without this the frame would
+ * get the app's own index page.
  */
 import type { Connect, Plugin } from 'vite'
 import { AGREEMENT_PAGES } from './agreements.ts'
 import { CHAT_PAGE, CHAT_PAGE_NAME } from './areas/account-pages/chat-page.ts'
+import { DOWNLOAD_PAGE, DOWNLOAD_PAGE_NAME, SIGNING_PAGE, SIGNING_PAGE_NAME } from './outside-pages.ts'
 
-/** The pages a frame loads from the double: the two agreements and the customer-service chat. */
-const FRAME_PAGES: Record<string, string> = { ...AGREEMENT_PAGES, [CHAT_PAGE_NAME]: CHAT_PAGE }
+const FRAME_PAGES: Record<string, string> = {
+  ...AGREEMENT_PAGES,
+  [CHAT_PAGE_NAME]: CHAT_PAGE,
+  [SIGNING_PAGE_NAME]: SIGNING_PAGE,
+  [DOWNLOAD_PAGE_NAME]: DOWNLOAD_PAGE,
+}
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
-/** The middleware answering `<base path>/fwxy.html`, `/ysxy.html` and the chat page; anything else goes on. */
+/** The middleware answering `<base path>/fwxy.html`, `/ysxy.html` and the other pages; anything else goes on. */
 export function agreementPages(baseSetting: string): Connect.NextHandleFunction {
   const basePath = new URL(baseSetting, 'http://127.0.0.1/').pathname.replace(/\/+$/, '')
   const names = Object.keys(FRAME_PAGES).map(escapeRegExp).join('|')

@@ -3,6 +3,7 @@
  * global page behaviour; then the app is mounted and its launch handler runs.
  */
 import { createApp } from 'vue'
+import '@/app/theme.css'
 import { activeNavigator, createNavigation, installPageEvents, setGlobalPageHandlers } from '@/platform/navigation'
 import type { PageRecord } from '@/platform/types'
 import { pinia } from '@/app/pinia'

@@ -7,14 +7,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAGE, type PageAddress, type PagePath } from '@/app/page-paths'
 import { appStore } from '@/app/pinia'
 import { kit } from '@/platform/kit'
-import { makePlan } from '@/api/plans'
 import { ENTRY_PAGE, pagesConfig } from '@/page-table'
 import { refuse } from '@double/registry'
 import { CHANNEL_IDS, markChannelSigned } from '@double/areas/cards'
-import { SAMPLE_PLAN_REQUEST } from '@double/areas/plans'
+import { PLAN_CARD } from '@double/areas/plans'
 import { lastSmsCode } from '@double/areas/account-forms'
 import { DEMO_PASSWORD, DEMO_PHONE } from '@double/state'
-import { previewParams } from '@/services/pages/subpages/bankCardManage/custom-plan/plan-pages'
+import { planOn, previewAddress } from '@/services/pages/subpages/bankCardManage/custom-plan/testing'
 import { answer, holdReplies, sent } from '@/test/double'
 import { pageDriver } from '@/test/driver'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
@@ -74,6 +73,21 @@ const STEPS: [string, DelayedStep][] = [
       answers: refused('190940', '卡列表维护中'),
       hold: '190940',
       effect: toasts,
+    },
+  ],
+  [
+    'the card hub: the channel signed 200 ms after "去签约"',
+    {
+      page: PAGE.cardHub,
+      ids: 'card-hub',
+      loggedIn: true,
+      async start({ opened }) {
+        await until(() => opened.view().find('[data-testid="signing-prompt-sign"]').exists())
+        await opened.view().find('[data-testid="signing-prompt-sign"]').trigger('click')
+        await settle()
+        expect(sent('newcode').length).toBeGreaterThan(1)
+      },
+      effect: () => sent('btd').length,
     },
   ],
   [
@@ -188,20 +202,10 @@ const STEPS: [string, DelayedStep][] = [
     'the plan preview: the card hub 1600 ms after the plan is confirmed',
     {
       async page() {
-        markChannelSigned('b1001', CHANNEL_IDS.sms)
-        const plan = await makePlan({ ...SAMPLE_PLAN_REQUEST })
+        markChannelSigned(PLAN_CARD, CHANNEL_IDS.sms)
+        const plan = await planOn()
         appStore().set({ name: 'objData', value: plan })
-        const query = previewParams({
-          bankId: 'b1001',
-          cityId: '440300',
-          city: '深圳市',
-          cardId: plan['12'] ?? '',
-          planId: plan['38'] ?? '',
-          channelState: '00',
-          hasMoreChannel: 'none',
-        })
-        const search = Object.entries(query).map(([k, v]) => `${k}=${v}`)
-        return `${PAGE.planPreview}?${search.join('&')}`
+        return previewAddress(plan, { bankId: PLAN_CARD, channelState: '00', hasMoreChannel: 'none' })
       },
       ids: 'preview',
       loggedIn: true,

@@ -7,6 +7,7 @@ import {
   isChannelSigned,
   outsideSigningAddress,
   RUNNING_PLAN_CARD,
+  signOnOutsidePage,
   SIGNING_SMS_CODE,
 } from './cards'
 import { UNVERIFIED_MERCHANT_NO } from './user'
@@ -108,6 +109,9 @@ describe('channel signing in the double', () => {
       '42': CHANNEL_IDS.outside,
     })
     expect((await question())['39']).toBe('01')
+    // The outside page's button signs it: the next question finds nothing left.
+    expect(signOnOutsidePage(RUNNING_PLAN_CARD, CHANNEL_IDS.outside)).toBe(true)
+    expect(await question()).toEqual({ '39': '00' })
   })
 
   it.each([

@@ -8,8 +8,11 @@
  * page. The demo agent manages four other holders, three of them with cards.
  */
 import { doubleApi } from '../api'
+import { baseUrl } from '../config'
+import { SIGNING_PAGE_NAME } from '../outside-pages'
 import { ok, refuse, transaction } from '../registry'
 import { areaState, db, DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '../state'
+import { DEMO_SMS_CODE } from './account-forms/sms-codes'
 import { profileOf, UNVERIFIED_MERCHANT_NO } from './user'
 
 export interface CardRow {
@@ -60,8 +63,8 @@ export interface CardsArea {
   nextReference: number
 }
 
-/** The code the double's bank "sends" for every SMS signing. */
-export const SIGNING_SMS_CODE = '246810'
+/** The code the double's bank "sends" for every SMS signing: the demo's one SMS code. */
+export const SIGNING_SMS_CODE = DEMO_SMS_CODE
 
 export const CHANNEL_IDS = { sms: 'KJ02', direct: 'KJ01', outside: 'KJ03' } as const
 
@@ -294,9 +297,24 @@ function pendingSigning(merchantId: string): { row: CardRow; channel: Channel } 
   return undefined
 }
 
-/** The outside signing page of a channel for a card. */
+/** The outside signing page of a channel for a card: the demo's bank page, served beside the agreements. */
 export function outsideSigningAddress(cardId: string, channelId: string): string {
-  return `https://sign.mirova-pay.example/channel/open?card=${encodeURIComponent(cardId)}&channel=${encodeURIComponent(channelId)}`
+  const query = new URLSearchParams({
+    card: cardId,
+    channel: channelId,
+    name: cardsArea().channels[channelId]?.name ?? '',
+    tail: findCard(cardId)?.bankAccount.slice(-4) ?? '',
+  })
+  return `${baseUrl}/${SIGNING_PAGE_NAME}?${query}`
+}
+
+/** What the outside signing page does when its button is tapped: signs an outside channel for a known card. */
+export function signOnOutsidePage(cardId: string, channelId: string): boolean {
+  const row = findCard(cardId)
+  const channel = cardsArea().channels[channelId]
+  if (!row || channel?.way !== 'outside') return false
+  markChannelSigned(row.bankId, channel.id)
+  return true
 }
 
 transaction('190940', (f) => {

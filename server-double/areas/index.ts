@@ -11,5 +11,6 @@ import './services-hub'
 import './fixtures'
 import './cards'
 import './plans'
+import './channels'
 
 export {}

@@ -5,6 +5,7 @@
  */
 import { doubleApi } from '../api'
 import { staticUrl } from '../config'
+import { keptControl } from '../kept'
 import { ok, refuse, transaction } from '../registry'
 import { areaState } from '../state'
 
@@ -53,7 +54,8 @@ const CATEGORIES: [string, string, string][] = [
   ['19', '积分兑换', 'points'],
 ]
 
-const CAROUSEL: [string, string][] = [
+/** The carousel's headlines and pictures; each banner picture draws its own headline. */
+export const CAROUSEL: [string, string][] = [
   ['新人专享 积分翻倍', 'mall-banner-1.jpg'],
   ['年货节 满199减30', 'mall-banner-2.jpg'],
   ['会员日 好物五折起', 'mall-banner-3.jpg'],
@@ -115,8 +117,11 @@ export function closeMall(text = '商城维护中，请稍后再试'): void {
   mallHome().closedText = text
 }
 
-/** By hand in the browser: `__double.mallHome.close('…')`, and `close('')` to open the mall again. */
-doubleApi.mallHome = { close: closeMall }
+/**
+ * By hand in the browser: `__double.mallHome.close('…')`, and `close('')` to open the mall again; a reload of
+ * the page keeps it.
+ */
+doubleApi.mallHome = { close: keptControl('mallClosed', closeMall) }
 
 transaction('790100', () => {
   const area = mallHome()

@@ -1,14 +1,26 @@
 /**
  * The users' records: the user information reply (190112), the real-name status (190117) and the cart list
- * (520120). The demo user M100001 is verified with a settlement card; M100002 has not passed real-name
- * authentication yet. Other areas change a user's record through `profileOf`.
+ * (520120). The demo user M100001 (level 3, "A2") is verified with a settlement card; M100002 has not passed
+ * real-name authentication yet; M100003 is a level-5 ("A4") agent, for what opens from level 5 on; M100004 is
+ * a verified level-1 ("实习") member with a referrer, for the membership upgrade. Other areas change a user's
+ * record through `profileOf`.
  */
 import SparkMD5 from 'spark-md5'
+import { doubleApi } from '../api'
+import { keptControl } from '../kept'
 import { areaState, DEMO_MERCHANT_NO, onSeed } from '../state'
 import { ok, refuse, transaction } from '../registry'
+import { baseUrl } from '../config'
+import { DOWNLOAD_PAGE_NAME } from '../outside-pages'
 
 export const UNVERIFIED_MERCHANT_NO = 'M100002'
 export const UNVERIFIED_PHONE = '13900139000'
+export const AGENT_MERCHANT_NO = 'M100003'
+export const AGENT_MERCHANT_ID = '8a8a0003'
+export const AGENT_PHONE = '13600136000'
+export const MEMBER_MERCHANT_NO = 'M100004'
+export const MEMBER_MERCHANT_ID = '8a8a0004'
+export const MEMBER_PHONE = '13500135000'
 export const LATEST_VERSION = 'KDPW-A-1.3.0'
 
 export interface Profile {
@@ -52,6 +64,20 @@ onSeed((state) => {
     phone: UNVERIFIED_PHONE,
     passwordMd5: SparkMD5.hash('123456'),
     name: '李新',
+  })
+  state.users.push({
+    merchantNo: AGENT_MERCHANT_NO,
+    merchantId: AGENT_MERCHANT_ID,
+    phone: AGENT_PHONE,
+    passwordMd5: SparkMD5.hash('123456'),
+    name: '赵海峰',
+  })
+  state.users.push({
+    merchantNo: MEMBER_MERCHANT_NO,
+    merchantId: MEMBER_MERCHANT_ID,
+    phone: MEMBER_PHONE,
+    passwordMd5: SparkMD5.hash('123456'),
+    name: '陈小雨',
   })
 })
 
@@ -100,9 +126,60 @@ function unverifiedProfile(): Profile {
   }
 }
 
+function agentProfile(): Profile {
+  return {
+    ...verifiedProfile(),
+    phone: AGENT_PHONE,
+    linkPhone: AGENT_PHONE,
+    merchantCnName: '赵海峰',
+    level: '5',
+    referralCode: 'MV8803',
+    point: '5620',
+    totalMoney: '12860.50',
+    isQyk: '1',
+    wxId: 'wxz_8803',
+    bankCode: '0102',
+    bankDetail: '中国工商银行',
+    bankAccount: '6222020200112233445',
+    bankAccountName: '赵海峰',
+    bankPhone: AGENT_PHONE,
+    idCardNumber: '440301198505052218',
+  }
+}
+
+function memberProfile(): Profile {
+  return {
+    ...verifiedProfile(),
+    phone: MEMBER_PHONE,
+    linkPhone: MEMBER_PHONE,
+    merchantCnName: '陈小雨',
+    level: '1',
+    referralCode: 'MV8804',
+    point: '60',
+    totalMoney: '0.00',
+    wxId: '',
+    bankCode: '0103',
+    bankDetail: '中国农业银行',
+    bankAccount: '6228480010098765432',
+    bankAccountName: '陈小雨',
+    bankPhone: MEMBER_PHONE,
+    idCardNumber: '440301199508083326',
+  }
+}
+
 export const userArea = areaState<UserArea>('user', () => ({
-  profiles: { [DEMO_MERCHANT_NO]: verifiedProfile(), [UNVERIFIED_MERCHANT_NO]: unverifiedProfile() },
-  balance: { [DEMO_MERCHANT_NO]: '356.80', [UNVERIFIED_MERCHANT_NO]: '0.00' },
+  profiles: {
+    [DEMO_MERCHANT_NO]: verifiedProfile(),
+    [UNVERIFIED_MERCHANT_NO]: unverifiedProfile(),
+    [AGENT_MERCHANT_NO]: agentProfile(),
+    [MEMBER_MERCHANT_NO]: memberProfile(),
+  },
+  balance: {
+    [DEMO_MERCHANT_NO]: '356.80',
+    [UNVERIFIED_MERCHANT_NO]: '0.00',
+    [AGENT_MERCHANT_NO]: '2680.00',
+    [MEMBER_MERCHANT_NO]: '0.00',
+  },
   carts: {
     [DEMO_MERCHANT_NO]: [
       { id: 'c1', goodsId: 'g1001', name: '有机五常大米 5kg', detailUrl: 'goods-1001.jpg', price: '59.90', point: '100', count: 1 },
@@ -111,7 +188,7 @@ export const userArea = areaState<UserArea>('user', () => ({
   },
   latestVersion: LATEST_VERSION,
   updateNotes: '<p>1. 优化智能账单体验</p><p>2. 修复已知问题</p>',
-  downloadUrl: 'https://download.mirova.example/app/latest.apk',
+  downloadUrl: `${baseUrl}/${DOWNLOAD_PAGE_NAME}`,
 }))
 
 /** A user's record, created empty for a new user (one that registered in the double). */
@@ -128,6 +205,15 @@ export function announceVersion(version: string, notes?: string): void {
   userArea().latestVersion = version
   if (notes !== undefined) userArea().updateNotes = notes
 }
+
+declare module '../api' {
+  interface DoubleApi {
+    /** By hand: the version the user information reply names, and its notes; a reload of the page keeps it. */
+    announceVersion?: typeof announceVersion
+  }
+}
+
+doubleApi.announceVersion = keptControl('version', announceVersion)
 
 transaction('190112', (_f, { user }) => {
   if (!user) return refuse('商户不存在')

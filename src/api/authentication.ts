@@ -1,14 +1,13 @@
 /**
  * Real-name authentication and the bank lookup. The pictures go separately, through the picture upload.
  */
-import { http } from '@/app/http'
 import type { Reply } from '@/app/fields'
+import { recordField, transact, type TextRecord } from '@/app/reply'
+
+const BANK_LOOKUP_TEXTS = ['shortCnName', 'bankCode'] as const
 
 /** The bank lookup record (690013 reply field 16). */
-export interface BankLookup {
-  shortCnName?: string
-  bankCode?: string
-}
+export type BankLookup = TextRecord<(typeof BANK_LOOKUP_TEXTS)[number]>
 
 /**
  * The request of 190938: 1 the phone reserved with the bank, 2 the merchant number, 3 "190938", 5 the name,
@@ -31,19 +30,11 @@ export interface Attestation {
 
 /** 690013: the bank of a card number. The record of field 16, or null when the reply carries none. */
 export async function getBankName(cardNumber: string, version: string): Promise<BankLookup | null> {
-  const res = await http.post('request.app', { 3: '690013', 15: cardNumber, 59: version })
-  const raw = res.data?.['16']
-  if (!raw) return null
-  try {
-    const record = JSON.parse(raw)
-    return record && typeof record === 'object' ? (record as BankLookup) : null
-  } catch {
-    return null
-  }
+  const reply = await transact({ 3: '690013', 15: cardNumber, 59: version }, { method: 'post' })
+  return recordField(reply, 16, BANK_LOOKUP_TEXTS) ?? null
 }
 
 /** 190938: the identity and the settlement card of the logged-in user. */
-export async function submitAuthentication(attestation: Attestation): Promise<Reply> {
-  const res = await http.post('request.app', { ...attestation })
-  return res.data ?? {}
+export function submitAuthentication(attestation: Attestation): Promise<Reply> {
+  return transact({ ...attestation }, { method: 'post' })
 }

@@ -3,36 +3,33 @@
  * question whether a running plan needs a channel signed ("newcode") and the channel signing itself ("btd",
  * then "ctd" with the SMS code the bank sent). Every reply is handed back unchecked; the caller reads its code.
  */
-import { http } from '@/app/http'
 import type { FieldMessage, Reply } from '@/app/fields'
+import { jsonField, listField, transact, type TextRecord } from '@/app/reply'
+
+const CARD_TEXTS = [
+  'bankId',
+  'code',
+  'cname',
+  'bankCnName',
+  'bankAccount',
+  'bankAccountName',
+  'billDay',
+  'repaymentDay',
+  'planStatus',
+  'planType',
+  'paymentMoney',
+  'paidMoney',
+  'recentPlanId',
+] as const
 
 /** One bound credit card with the state of its latest repayment plan (an element of 190940 field 57). */
-export interface CardRecord {
-  bankId?: string
-  code?: string
-  cname?: string
-  bankCnName?: string
-  bankAccount?: string
-  bankAccountName?: string
-  billDay?: string
-  repaymentDay?: string
-  planStatus?: string
-  planType?: string
-  paymentMoney?: string
-  paidMoney?: string
-  recentPlanId?: string
-  [key: string]: unknown
-}
+export type CardRecord = TextRecord<(typeof CARD_TEXTS)[number]>
+
+/** `name`; `id` the holder's merchant id; `No` the holder's merchant number. */
+const HOLDER_TEXTS = ['name', 'id', 'No'] as const
 
 /** Another holder whom the agent manages (an element of 190932 field 8). */
-export interface HolderRecord {
-  name?: string
-  /** The holder's merchant id. */
-  id?: string
-  /** The holder's merchant number. */
-  No?: string
-  [key: string]: unknown
-}
+export type HolderRecord = TextRecord<(typeof HOLDER_TEXTS)[number]>
 
 /** Where each reply keeps what the pages read. */
 export const CARD_FIELDS = {
@@ -46,16 +43,8 @@ export const CARD_FIELDS = {
   bind: { reference: '1', phone: '4', address: '38', channelId: '42' },
 } as const
 
-/** What "btd" answers in field 39, as the card pages read it. */
-export const BIND_CODES = {
-  signed: '00',
-  smsSent: '01',
-  outsidePage: '02',
-} as const
-
-async function send(fields: FieldMessage): Promise<Reply> {
-  const res = await http.post('request.app', fields)
-  return res.data ?? {}
+function send(fields: FieldMessage): Promise<Reply> {
+  return transact(fields, { method: 'post' })
 }
 
 /** 190940: the credit cards bound to a merchant id (field 42 carries a merchant id here, not a number). */
@@ -81,4 +70,15 @@ export function bindChannel(cardId: string, channelId: string): Promise<Reply> {
 /** "ctd": finishes a signing with the SMS code (field 2) under the reference "btd" gave (field 1). */
 export function confirmChannel(reference: string, smsCode: string): Promise<Reply> {
   return send({ 3: 'ctd', 1: reference, 2: smsCode })
+}
+
+/** The cards of a 190940 reply. */
+export function cardsOf(reply: Reply): CardRecord[] {
+  return listField(reply, CARD_FIELDS.cards, CARD_TEXTS)
+}
+
+/** The holders of a 190932 reply; null when its field holds no list at all (the holders shown then stay). */
+export function holdersOf(reply: Reply): HolderRecord[] | null {
+  if (!Array.isArray(jsonField(reply, CARD_FIELDS.holders))) return null
+  return listField(reply, CARD_FIELDS.holders, HOLDER_TEXTS)
 }

@@ -1,6 +1,6 @@
 /** Transactions of the login page: the password login and the registration switch. */
-import { http } from '@/app/http'
 import type { Reply } from '@/app/fields'
+import { transact } from '@/app/reply'
 
 /** Field numbers of the password login (190928), request and reply. */
 export const LOGIN_FIELDS = {
@@ -20,22 +20,19 @@ export const REGISTER_SWITCH_FIELD = '100'
 /**
  * 190928. The password travels only as its digest; `version` is the configured version, never the shared one.
  */
-export async function loginByPassword(
-  phone: string,
-  passwordDigest: string,
-  version: string,
-): Promise<Reply> {
-  const res = await http.post('request.app', {
-    [LOGIN_FIELDS.phone]: phone,
-    [LOGIN_FIELDS.code]: '190928',
-    [LOGIN_FIELDS.passwordDigest]: passwordDigest,
-    [LOGIN_FIELDS.version]: version,
-  })
-  return res.data ?? {}
+export function loginByPassword(phone: string, passwordDigest: string, version: string): Promise<Reply> {
+  return transact(
+    {
+      [LOGIN_FIELDS.phone]: phone,
+      [LOGIN_FIELDS.code]: '190928',
+      [LOGIN_FIELDS.passwordDigest]: passwordDigest,
+      [LOGIN_FIELDS.version]: version,
+    },
+    { method: 'post' },
+  )
 }
 
 /** Whether the server lets new users register from the app (reply field 100). */
-export async function registerIsShow(): Promise<Reply> {
-  const res = await http.post('request.app', { 3: 'registerIsShow' })
-  return res.data ?? {}
+export function registerIsShow(): Promise<Reply> {
+  return transact({ 3: 'registerIsShow' }, { method: 'post' })
 }

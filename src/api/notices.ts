@@ -2,25 +2,25 @@
  * What the server tells the user: the platform's notices (`listNotices`, 190103, one request, no paging) and
  * the user's own system messages (`listMessages`, 900010, page by page through `DataList`).
  */
-import { http } from '@/app/http'
 import type { FieldMessage, Reply } from '@/app/fields'
-import { listField } from './json-list'
+import { listField, transact, type TextRecord } from '@/app/reply'
+
+const NOTICE_TEXTS = [
+  'id',
+  'title',
+  'content',
+  'updateDateStr',
+  'effectiveFromTimeStr',
+  'effectiveToTimeStr',
+] as const
 
 /** An element of the JSON list in reply field 60 of 190103. */
-export interface NoticeRecord {
-  id?: string | number
-  title?: string
-  content?: string
-  updateDateStr?: string
-  effectiveFromTimeStr?: string
-  effectiveToTimeStr?: string
-  [key: string]: unknown
-}
+export type NoticeRecord = TextRecord<(typeof NOTICE_TEXTS)[number]>
 
-/** An element of the JSON list in reply field 57 of 900010. */
+/** An element of the JSON list in reply field 57 of 900010 (rows of the paged list, read as they came). */
 export interface SystemMessage {
-  messageContent?: string
-  createTimeStr?: string
+  messageContent?: unknown
+  createTimeStr?: unknown
   [key: string]: unknown
 }
 
@@ -32,9 +32,8 @@ function noticeRequest(merchantNo: string, version: string, extra: FieldMessage)
   return { 3: '190103', 22: NOTICE_KIND, 42: merchantNo, 59: version, ...extra }
 }
 
-async function send(fields: FieldMessage): Promise<Reply> {
-  const res = await http.get('request.app', { params: fields })
-  return res.data ?? {}
+function send(fields: FieldMessage): Promise<Reply> {
+  return transact(fields, { method: 'get' })
 }
 
 /** 190103 for the notice list: every notice (field 21 empty), without field 0. */
@@ -54,7 +53,7 @@ export function listBarNotices(merchantNo: string, version: string): Promise<Rep
 
 /** The notices of a 190103 reply (field 60); none for a missing or broken field. */
 export function noticesOf(reply: Reply | null | undefined): NoticeRecord[] {
-  return listField<NoticeRecord>(reply, NOTICES_FIELD)
+  return listField(reply, NOTICES_FIELD, NOTICE_TEXTS)
 }
 
 /** The system message kinds (field 40 of 900010) with their tab texts, in tab order. */

@@ -2,14 +2,13 @@
  * Password reset and change. All three go as GET queries, as the server expects them; passwords travel only
  * as their digests. Reply field 39 is read by the pages themselves.
  */
-import { http } from '@/app/http'
 import type { Reply } from '@/app/fields'
+import { transact } from '@/app/reply'
 
 const MESSAGE_TYPE = '0700'
 
-async function get(params: Record<string, string>): Promise<Reply> {
-  const res = await http.get('request.app', { params })
-  return res.data ?? {}
+function get(params: Record<string, string>): Promise<Reply> {
+  return transact(params, { method: 'get' })
 }
 
 /** 190919: an SMS code for a password reset or change (field 1 phone, 5 "1", 59 version). */

@@ -3,8 +3,8 @@
  * transactions, the plan and its preview, the preview's channels again, the merchants of a sale item and the
  * confirmation. Channel signing itself ("btd", "ctd") belongs to the cards area.
  */
-import { http } from '@/app/http'
 import type { FieldMessage, Reply } from '@/app/fields'
+import { recordField, transact, type TextRecord } from '@/app/reply'
 
 /** Field numbers of "getcard". */
 export const CARD_DETAIL_FIELDS = { code: '3', bankId: '1', record: '57' } as const
@@ -87,30 +87,29 @@ export const CONFIRM_PLAN_FIELDS = { code: '3', bankId: '20', items: '57' } as c
 /** The plan request as the form keeps it and sends it: field number to value. */
 export type PlanRequest = Record<string, string | number>
 
-/** The card detail record of "getcard" (field 57), as far as the plan pages read it. */
-export interface CardDetail {
-  bankId?: string
-  code?: string
-  cname?: string
-  bankCnName?: string
-  bankAccount?: string
-  bankAccountName?: string
-  merchantCnName?: string
-  billDay?: string
-  repaymentDay?: string
+const CARD_DETAIL_TEXTS = [
+  'bankId',
+  'code',
+  'cname',
+  'bankCnName',
+  'bankAccount',
+  'bankAccountName',
+  'merchantCnName',
+  'billDay',
+  'repaymentDay',
   /** days left until the due day */
-  day?: string | number
-  cityId?: string
-  cityName?: string
+  'day',
+  'cityId',
+  'cityName',
   /** the balance an empty-card plan uses */
-  qykSingleQuota?: string
-  [key: string]: unknown
-}
+  'qykSingleQuota',
+] as const
 
-async function send(fields: FieldMessage): Promise<Reply> {
-  const res = await http.post('request.app', fields)
-  // A body that is not a reply record (an HTML error page) reads as an empty reply.
-  return res.data && typeof res.data === 'object' ? res.data : {}
+/** The card detail record of "getcard" (field 57), as far as the plan pages read it. */
+export type CardDetail = TextRecord<(typeof CARD_DETAIL_TEXTS)[number]>
+
+function send(fields: FieldMessage): Promise<Reply> {
+  return transact(fields, { method: 'post' })
 }
 
 /** "getcard": reply field 57 is the card detail record as JSON text. */
@@ -185,17 +184,7 @@ export function confirmPlan(q: { items: string; bankId: string }): Promise<Reply
   })
 }
 
-/** The JSON record in a reply field (the card detail record): nothing when missing, not JSON or not a record. */
-export function recordField<T extends object = Record<string, unknown>>(
-  reply: Reply | null | undefined,
-  field: string | number,
-): T | undefined {
-  const raw = reply && typeof reply === 'object' ? reply[String(field)] : undefined
-  if (raw === undefined || raw === null || raw === '') return undefined
-  try {
-    const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : undefined
-  } catch {
-    return undefined
-  }
+/** The card detail record of a "getcard" reply; nothing when field 57 holds no record. */
+export function cardDetailOf(reply: Reply): CardDetail | undefined {
+  return recordField(reply, CARD_DETAIL_FIELDS.record, CARD_DETAIL_TEXTS)
 }

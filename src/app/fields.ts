@@ -4,8 +4,16 @@
  */
 export type FieldValue = string | number | boolean | null | undefined
 export type FieldMessage = Record<string | number, FieldValue>
-/** A reply: field number to text. Lists and records travel as JSON text inside one field. */
-export type Reply = Record<string, string | undefined>
+/**
+ * A reply: field number to value. The server means texts, with lists and records as JSON text inside one
+ * field, but any JSON value can arrive; pages read fields through the readers of `reply.ts`.
+ */
+export type Reply = Record<string, unknown>
+
+/** A record: an object that is neither `null` nor a list, as a reply body and a JSON record field must be. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
 
 function order(a: string, b: string): number {
   const na = Number(a)

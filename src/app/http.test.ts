@@ -83,6 +83,33 @@ describe('the request client', () => {
     expect(s.isLoading).toBe(true)
   })
 
+  it.each([
+    [
+      'an HTML error page',
+      () =>
+        new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    ],
+    ['a JSON list', () => HttpResponse.json([{ 39: '00' }])],
+    ['a JSON text', () => HttpResponse.json('00')],
+    ['JSON null', () => HttpResponse.json(null)],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+  ])('fails on %s answered with 200, as on any failure: the toast, the log line, the clean-up 3005 ms later', async (_name, body) => {
+    server.use(mswHttp.post(`${config.baseUrl}/request.app`, body, { once: true }))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const s = appStore()
+    const failed = http.post('request.app', { 3: '190117', 42: 'M100001' }).catch((e) => e)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(await failed).toMatchObject({ code: 'ERR_BAD_RESPONSE', response: { status: 200 } })
+    expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(['网络请求超时！'])
+    expect(warn.mock.calls).toEqual([['request failed: 200 the reply is not a field record']])
+    await vi.advanceTimersByTimeAsync(3005)
+    expect(s.isLoading).toBe(false)
+    expect(fakes.feedback.loadingHides).toBeGreaterThan(0)
+  })
+
   it('a request that gets no answer fails after 60000 ms with the one toast, logging no field it carried', async () => {
     setFault('190930', 'timeout')
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

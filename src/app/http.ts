@@ -1,12 +1,13 @@
 /**
  * The one request client. Every request goes to the configured base address with exactly two headers and a
  * 60000 ms time-out; field messages travel as form bodies or query strings in rising field order.
- * A failure shows one toast, and 3005 ms later lowers the page-loading overlays; nothing is retried.
+ * A failure (no answer in time, no connection, an HTTP error status, a body that is not a reply record)
+ * shows one toast, and 3005 ms later lowers the page-loading overlays; nothing is retried.
  */
-import { createClient, type HttpClient, type HttpError, type HttpResponse } from '@/platform/http'
+import { createClient, HttpError, type HttpClient, type HttpResponse } from '@/platform/http'
 import { kit } from '@/platform/kit'
 import { config } from './config'
-import { encodeFields, type FieldMessage, type Reply } from './fields'
+import { encodeFields, isRecord, type FieldMessage, type Reply } from './fields'
 import { appStore } from './pinia'
 import { toast } from './toast'
 
@@ -37,6 +38,11 @@ export function createHttp(): HttpClient {
     timeout: REQUEST_TIMEOUT,
   }))
   instance.interceptors.response.use((res) => {
+    // A body read as JSON that is not a record (a proxy's HTML error page answered with 200) is no reply: the
+    // request failed, and no page reads a field out of a text.
+    if (res.request.responseType === 'json' && !isRecord(res.data)) {
+      return onFailure(new HttpError('the reply is not a field record', 'ERR_BAD_RESPONSE', res.request, res))
+    }
     appStore().set({ name: 'isLoading', value: true })
     return res
   }, onFailure)

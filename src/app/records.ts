@@ -1,32 +1,38 @@
 /** Records that every area reads from the user information reply (190112). */
 import type { Reply } from './fields'
+import { listField, type TextRecord } from './reply'
+
+/** The keys of the user's own debit card, carried by the user record. */
+const SETTLEMENT_CARD_TEXTS = [
+  'bankCode',
+  'bankDetail',
+  'bankAccount',
+  'bankAccountName',
+  'bankPhone',
+  'idCardNumber',
+] as const
+
+const USER_RECORD_TEXTS = [
+  'phone',
+  'linkPhone',
+  'merchantCnName',
+  'headUrl',
+  'level',
+  'referralCode',
+  'point',
+  'totalMoney',
+  'freezeStatus',
+  'isQyk',
+  'wxId',
+  'addrDetail',
+  ...SETTLEMENT_CARD_TEXTS,
+] as const
 
 /** The user's own debit card, carried by the user record. */
-export interface SettlementCard {
-  bankCode?: string
-  bankDetail?: string
-  bankAccount?: string
-  bankAccountName?: string
-  bankPhone?: string
-  idCardNumber?: string
-}
+export type SettlementCard = TextRecord<(typeof SETTLEMENT_CARD_TEXTS)[number]>
 
-/** Element 0 of field 57 of the user information reply. */
-export interface UserRecord extends SettlementCard {
-  phone?: string
-  linkPhone?: string
-  merchantCnName?: string
-  headUrl?: string
-  level?: string
-  referralCode?: string
-  point?: string
-  totalMoney?: string
-  freezeStatus?: string
-  isQyk?: string
-  wxId?: string
-  addrDetail?: string
-  [key: string]: unknown
-}
+/** Element 0 of field 57 of the user information reply; each of its keys a text where present. */
+export type UserRecord = TextRecord<(typeof USER_RECORD_TEXTS)[number]>
 
 /** The whole reply of 190112: 17 QQ, 18 hotline, 33 level, 34 level name, 43 balance, 47 download address,
  * 48 avatar, 57 user record list, 101 newest version, 102 update notes (HTML). */
@@ -49,16 +55,11 @@ export function memberLevel(level: unknown): MemberLevel {
 
 /** The user record of a user information reply, or an empty record when it carries none. */
 export function userRecordOf(userInfo: unknown): UserRecord {
-  if (!userInfo || typeof userInfo !== 'object') return {}
-  const raw = (userInfo as Reply)['57']
-  if (!raw) return {}
-  try {
-    const list = JSON.parse(raw)
-    return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? (list[0] as UserRecord) : {}
-  } catch {
-    return {}
-  }
+  return listField(userInfo, 57, USER_RECORD_TEXTS)[0] ?? {}
 }
+
+/** The keys of a cart item that are texts (an element of 520120 field 12). */
+export const CART_ITEM_TEXTS = ['id', 'goodsId', 'name', 'detailUrl', 'price', 'point'] as const
 
 export interface CartItem {
   id: string

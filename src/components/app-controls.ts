@@ -1,5 +1,5 @@
 /**
- * The eight controls every page has without importing them (`<u-icon>`, `<data-list>`, `<u-modal>`...),
+ * The nine controls every page has without importing them (`<u-icon>`, `<data-list>`, `<u-modal>`...),
  * registered at start-up. Kept apart from the other shared controls so that the entry carries only these.
  */
 import { defineAsyncComponent, type App, type Component } from 'vue'
@@ -7,6 +7,7 @@ import uIcon from './icon/u-icon.vue'
 import loading from './loading/loading.vue'
 import imgs from './imgs/imgs.vue'
 import labelText from './label-text/label-text.vue'
+import iconGrid from './icon-grid/icon-grid.vue'
 
 // The larger ones load with the first page that draws them, so the entry stays small.
 const navbar = defineAsyncComponent(() => import('./navbar/navbar.vue'))
@@ -21,6 +22,7 @@ export const appControls: Record<string, Component> = {
   navbar,
   DataList,
   labelText,
+  iconGrid,
   uModal,
   uToast,
 }

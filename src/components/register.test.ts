@@ -17,6 +17,7 @@ describe('the shared controls', () => {
         <data-list />
         <u-modal :value="true" content="确定退出吗？" />
         <u-toast />
+        <icon-grid :items="[{ title: '会员权益', picture: '' }]" testid="icon-grid-entry" />
       </div>`,
     }
     const mountOptions = onPhone()
@@ -27,10 +28,20 @@ describe('the shared controls', () => {
     // The larger controls arrive with the first page that draws them.
     await vi.waitFor(() => expect(wrapper.find('[data-testid="navbar"]').exists()).toBe(true))
     await vi.waitFor(() => expect(wrapper.find('[data-testid="u-modal"]').exists()).toBe(true))
-    for (const id of ['navbar', 'u-icon', 'label-text', 'imgs', 'page-loading', 'data-list', 'u-modal']) {
+    const ids = [
+      'navbar',
+      'u-icon',
+      'label-text',
+      'imgs',
+      'page-loading',
+      'data-list',
+      'u-modal',
+      'icon-grid-entry',
+    ]
+    for (const id of ids) {
       expect(wrapper.find(`[data-testid="${id}"]`).exists(), id).toBe(true)
     }
-    expect(Object.keys(appControls)).toHaveLength(8)
+    expect(Object.keys(appControls)).toHaveLength(9)
   })
 
   it('name the bottom bar and the picture box under both of their spellings', () => {

@@ -1,5 +1,5 @@
 /**
- * The shared controls. Eight are registered for every page at start-up (`app-controls.ts`); pages import the
+ * The shared controls. Nine are registered for every page at start-up (`app-controls.ts`); pages import the
  * others explicitly from `sharedControls` under the names they use in their templates.
  */
 import type { Component } from 'vue'

@@ -61,7 +61,6 @@ export type PageInstance = ComponentPublicInstance & {
   route: string
   /** The query the page was opened with, values as the caller wrote them. */
   options: Record<string, string>
-  [key: string]: any
 }
 
 export interface NavigateOptions extends Callbacks<void> {

@@ -250,10 +250,11 @@ describe('the user information', () => {
   })
 
   it.each([
-    ['a refusal', { replyCode: '商户已冻结' }],
-    ['an HTTP 500', 'http500'],
-    ['a reply that is not JSON', 'notJson'],
-  ] as const)('on %s the settling refresh answers null, getUserInfo and updataUserInfo never settle', async (_name, fault) => {
+    ['a refusal', { replyCode: '商户已冻结' }, null],
+    ['an HTTP 500', 'http500', 'request failed: 500 Request failed with status code 500'],
+    ['a reply that is not JSON', 'notJson', 'request failed: 200 the reply is not a field record'],
+  ] as const)('on %s the settling refresh answers null, getUserInfo and updataUserInfo never settle', async (_name, fault, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await loginAs()
     setFault('190112', fault)
     expect(await refreshUserInfo()).toBeNull()
@@ -265,6 +266,7 @@ describe('the user information', () => {
     await flush()
     expect(settled).toBe(false)
     expect(appStore().userInfo).toBe('')
+    expect(warn.mock.calls).toEqual(logged ? [[logged], [logged], [logged]] : [])
   })
 })
 

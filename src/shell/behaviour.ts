@@ -14,12 +14,12 @@ import { fetchUserInfo, queryAuthStatus } from '@/api/account'
 import { fetchCartList } from '@/api/cart'
 import { config } from '@/app/config'
 import type { FieldMessage, Reply } from '@/app/fields'
-import { http } from '@/app/http'
 import { createLatest, newSession } from '@/app/latest'
 import { route } from '@/app/navigate'
 import { appStore } from '@/app/pinia'
 import { removePushAlias } from './push-binding'
-import type { CartItem } from '@/app/records'
+import { CART_ITEM_TEXTS, type CartItem } from '@/app/records'
+import { jsonField, listField, textField, textOf, transact } from '@/app/reply'
 import { perpetualStore } from '@/app/storage'
 import { toast } from '@/app/toast'
 import { isNewerVersion } from '@/app/version'
@@ -40,27 +40,23 @@ export function succe(
   url?: PageAddress,
   params?: Record<string, string | number | boolean>,
 ): boolean {
-  const code = reply && typeof reply === 'object' ? reply['39'] : undefined
+  const code = textField(reply, 39)
   if (code === '00') {
     callback?.(true)
     if (url) setTimeout(() => route({ url, params }), OPEN_AFTER_SUCCESS_DELAY)
     return true
   }
   callback?.(false)
-  toast(code ? String(code) : '数据异常')
+  toast(code || '数据异常')
   return false
 }
 
-/** The parsed JSON of a reply field; nothing when it is empty or not JSON. Never throws. */
+/**
+ * The parsed JSON of a reply field; nothing when it is empty or not JSON. Never throws. The caller names what
+ * it expects and checks it: `listField` and `recordField` of `@/app/reply` do both.
+ */
 export function $toJson<T = any>(reply: Reply | null | undefined, field: string | number): T | undefined {
-  const raw = reply && typeof reply === 'object' ? reply[String(field)] : undefined
-  if (raw === undefined || raw === null || raw === '') return undefined
-  if (typeof raw !== 'string') return raw as T
-  try {
-    return JSON.parse(raw) as T
-  } catch {
-    return undefined
-  }
+  return jsonField(reply, field) as T | undefined
 }
 
 export function ld(title = ''): void {
@@ -106,7 +102,10 @@ export function actionBefore(callback: (page: PageInstance) => void, depth = 2):
   if (page) callback(page)
 }
 
-/** 190112. Resolves with the reply only on "00"; never settles otherwise or without a merchant number. */
+/**
+ * 190112. Resolves with the reply only on "00"; never settles otherwise or without a merchant number. It
+ * keeps nothing: a page that keeps the reply as `userInfo` asks through `refreshUserInfo`.
+ */
 export function getUserInfo(merchantNo: string, version: string): Promise<Reply> {
   if (!merchantNo) return never()
   return fetchUserInfo(merchantNo, version).then(
@@ -115,25 +114,39 @@ export function getUserInfo(merchantNo: string, version: string): Promise<Reply>
   )
 }
 
+/** One guard over every user information request whose reply is kept: the launch's and every refresh. */
 const userInfoLatest = createLatest()
 
 /**
+ * 190112 under the one guard of the kept user information. `current` tells, when the reply is read, whether
+ * no newer such request (and no login or log-out) came since: only then may the reply be kept.
+ */
+export async function askUserInfo(
+  merchantNo: string,
+  version: string,
+): Promise<{ reply: Reply; current: () => boolean }> {
+  const current = userInfoLatest.take()
+  const reply = await fetchUserInfo(merchantNo, version)
+  return { reply, current }
+}
+
+/**
  * Refreshes `userInfo` and settles on every outcome: with the reply on "00", with null otherwise. Only the
- * reply to the latest refresh of this session is applied.
+ * reply to the latest user information request of this session is applied.
  */
 export async function refreshUserInfo(): Promise<Reply | null> {
   const s = appStore()
   if (!s.merchantNo) return null
-  const current = userInfoLatest.take()
-  let reply: Reply
+  let asked: Awaited<ReturnType<typeof askUserInfo>>
   try {
-    reply = await fetchUserInfo(s.merchantNo, s.version)
+    asked = await askUserInfo(s.merchantNo, s.version)
   } catch {
     return null
   }
+  const { reply, current } = asked
   if (!current()) return null
   if (!succe(reply)) return null
-  await perpetualStore('upversion', reply['101'] ?? '').catch(() => {})
+  await perpetualStore('upversion', textField(reply, 101)).catch(() => {})
   if (!current()) return null
   s.set({ name: 'userInfo', value: reply })
   return reply
@@ -146,10 +159,7 @@ export function updataUserInfo(): Promise<Reply> {
 
 /** POSTs a field message to "request.app" and resolves with the reply, unchecked. Never settles on failure. */
 export function getDt(fields: FieldMessage = {}): Promise<Reply> {
-  return http.post('request.app', fields).then(
-    (res) => res.data ?? {},
-    () => never<Reply>(),
-  )
+  return transact(fields, { method: 'post' }).catch(() => never<Reply>())
 }
 
 /**
@@ -174,7 +184,7 @@ export function intercept(skipRealName: boolean | (() => void) = true, callback?
           succe(reply)
           return
         }
-        if (reply['100'] !== '10B') {
+        if (textField(reply, 100) !== '10B') {
           route({ url: PAGE.authentication })
           return
         }
@@ -211,8 +221,9 @@ export function cartList(): void {
     fetchCartList(s.merchantNo, s.version).then(
       (reply) => {
         if (!current() || reply['39'] !== '00') return
-        const raw = $toJson<CartItem[]>(reply, 12)
-        const items = Array.isArray(raw) ? raw.map((it) => ({ ...it, selected: false, refer: 0 as const })) : []
+        const items = listField(reply, 12, CART_ITEM_TEXTS).map(
+          (it) => ({ ...it, selected: false, refer: 0 as const }) as CartItem,
+        )
         s.set({ name: 'carts', value: items })
       },
       () => {},
@@ -275,7 +286,8 @@ export function getParentData(instance: ComponentPublicInstance & { parentData?:
 }
 
 /** The user's avatar address with the time of the last change, so a new picture is fetched. */
-export function avatarUrl(headUrl: string | null | undefined, stamp: string | number | null | undefined): string {
-  if (!headUrl) return ''
-  return `${headUrl}${headUrl.includes('?') ? '&' : '?'}timestamp=${stamp ?? ''}`
+export function avatarUrl(headUrl: unknown, stamp: string | number | null | undefined): string {
+  const address = textOf(headUrl)
+  if (!address) return ''
+  return `${address}${address.includes('?') ? '&' : '?'}timestamp=${stamp ?? ''}`
 }

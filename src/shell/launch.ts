@@ -5,10 +5,10 @@
 import { kit } from '@/platform/kit'
 import { setMetrics } from '@/platform/device/metrics'
 import type { SystemInfo } from '@/platform/types'
-import { fetchUserInfo } from '@/api/account'
-import { updateVersion } from './behaviour'
+import { askUserInfo, updateVersion } from './behaviour'
 import { createLatest } from '@/app/latest'
 import { appStore } from '@/app/pinia'
+import { textField } from '@/app/reply'
 import { initJg } from './push-binding'
 import { getSt, perpetualStore } from '@/app/storage'
 
@@ -37,14 +37,19 @@ export function _getUserInfo(): void {
     getSt('freezeStatus', (v) => s.set({ name: 'freezeStatus', value: v }))
     if (!merchantNo) return
     getSt('version', (storedVersion) => {
-      const current = launchLatest.take()
-      fetchUserInfo(merchantNo, storedVersion).then(
-        (reply) => {
-          if (!current()) return
-          // Kept whatever its reply code: readers treat a reply without field 57 as having no user record.
-          s.set({ name: 'userInfo', value: reply })
-          perpetualStore('upversion', reply['101'] ?? '').catch(() => {})
-          updateVersion(reply['101'])
+      const sameSession = launchLatest.take()
+      askUserInfo(merchantNo, storedVersion).then(
+        ({ reply, current }) => {
+          const latest = textField(reply, 101)
+          // Kept only while no page has asked the user information since: that reply is the newer record,
+          // and what the user typed over it stays.
+          if (current()) {
+            // Kept whatever its reply code: readers treat a reply without field 57 as having no user record.
+            s.set({ name: 'userInfo', value: reply })
+            perpetualStore('upversion', latest).catch(() => {})
+          }
+          // The version check is the launch's alone: it holds unless a login or log-out came since.
+          if (sameSession()) updateVersion(latest)
         },
         () => {},
       )

@@ -52,15 +52,18 @@ export async function loginAs(merchantNo = DEMO_MERCHANT_NO, merchantId = DEMO_M
   }
 }
 
+/** A page as a test holds it: a test may read what the page keeps, which nothing in the app may. */
+export type TestPage = PageInstance & Record<string, any>
+
 export interface OpenedPage {
   /** The top page after the address opened. */
-  page: PageInstance
+  page: TestPage
   wrapper: VueWrapper
   fakes: Fakes
   /** The page stack, bottom first. */
-  pages: () => PageInstance[]
+  pages: () => TestPage[]
   /** The top page now. */
-  top: () => PageInstance
+  top: () => TestPage
   /** The visible page's element, for finding what it shows. */
   view: () => ReturnType<VueWrapper['find']>
 }
@@ -97,7 +100,7 @@ export async function openPage(
     else await kit.navigation.navigateTo({ url })
   }
   await flush()
-  const pages = () => kit.navigation.getCurrentPages()
+  const pages = (): TestPage[] => kit.navigation.getCurrentPages()
   const top = () => pages()[pages().length - 1]
   const view = () => wrapper.find(`[data-testid="page-${top().route}"]`)
   return { page: top(), wrapper, fakes, pages, top, view }

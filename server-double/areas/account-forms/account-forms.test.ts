@@ -7,6 +7,7 @@ import { registerAccount, sendRegisterCode } from '@/api/register'
 import { changePassword, resetPassword, sendPasswordCode } from '@/api/password'
 import { getBankName, submitAuthentication, type Attestation } from '@/api/authentication'
 import { lastSmsCode } from '.'
+import { DEMO_SMS_CODE } from './sms-codes'
 
 const md5 = (t: string) => SparkMD5.hash(t)
 const NEW_PHONE = '13912345678'
@@ -35,6 +36,15 @@ describe('registration in the double', () => {
         RETURNCODE: '该手机号已注册',
       },
     )
+  })
+
+  it('sends the demo code, which is taken only once it was sent to that phone', async () => {
+    const register = () =>
+      registerAccount({ phone: NEW_PHONE, pwdDigest: md5('abc123'), code: DEMO_SMS_CODE, version: V })
+    expect(await register()).toEqual({ RETURNCODE: '验证码错误或已失效' })
+    await sendRegisterCode(NEW_PHONE)
+    expect(lastSmsCode(NEW_PHONE)).toBe(DEMO_SMS_CODE)
+    expect(await register()).toEqual({ RETURNCODE: '00' })
   })
 
   it.each([

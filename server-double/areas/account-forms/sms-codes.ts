@@ -1,6 +1,8 @@
 /**
- * SMS codes the double "sends": the latest code per purpose and phone, used once. Tests and browser tests
- * read a code with `lastSmsCode` (also `window.__double.lastSmsCode`), as a user reads their phone.
+ * SMS codes the double "sends": the latest code per purpose and phone, used once. Every code is the one demo
+ * code, so a person walking the demo can type it (the README names it); it is still taken only for the phone
+ * and purpose it was sent for, once, within its time. Tests and browser tests read a code with `lastSmsCode`
+ * (also `window.__double.lastSmsCode`), as a user reads their phone.
  */
 import { areaState } from '../../state'
 
@@ -18,12 +20,11 @@ const codes = areaState('sms-codes', () => ({ sent: {} as Record<string, SentCod
 
 const keyOf = (purpose: CodePurpose, phone: string) => `${purpose}:${phone}`
 
-function newCode(): string {
-  return String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
-}
+/** The code of every SMS the demo sends: registration, password reset and change, channel signing. */
+export const DEMO_SMS_CODE = '246810'
 
 export function sendSmsCode(purpose: CodePurpose, phone: string): string {
-  const code = newCode()
+  const code = DEMO_SMS_CODE
   codes().sent[keyOf(purpose, phone)] = { code, sentAt: Date.now() }
   return code
 }

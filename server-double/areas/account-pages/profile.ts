@@ -1,11 +1,12 @@
 /**
  * The profile and the referrer: the nickname and WeChat id (900020), the avatar (190949) and the user's
- * superior (900004). The demo user M100001 has a referrer; M100002 has none, so 900004 refuses for it.
+ * superior (900004). The demo user M100001 and the agent M100003 have a referrer, the member M100004 has the demo
+ * user; M100002 has none, so 900004 refuses for it.
  */
 import { staticUrl } from '../../config'
 import { areaState, db, DEMO_MERCHANT_NO, type DemoUser } from '../../state'
 import { ok, refuse, transaction, type Reply, type ReplyValue } from '../../registry'
-import { profileOf } from '../user'
+import { AGENT_MERCHANT_NO, MEMBER_MERCHANT_NO, profileOf } from '../user'
 
 export const PROFILE_REFUSALS = {
   unknownUser: '商户不存在',
@@ -40,7 +41,19 @@ export const DEMO_SUPERIOR: SuperiorSeed = {
 
 export const profileArea = areaState('profile', () => ({
   /** Each user's referrer by merchant number; a user without one is not listed. */
-  superiors: { [DEMO_MERCHANT_NO]: { ...DEMO_SUPERIOR } } as Record<string, SuperiorSeed>,
+  superiors: {
+    [DEMO_MERCHANT_NO]: { ...DEMO_SUPERIOR },
+    [AGENT_MERCHANT_NO]: { ...DEMO_SUPERIOR },
+    // The level-1 member was brought in by the demo user.
+    [MEMBER_MERCHANT_NO]: {
+      phone: '13800138000',
+      weixin: 'wxm_8801',
+      headUrl: '',
+      merchantName: '王晓明',
+      level: '3',
+      referralCode: 'MV8801',
+    },
+  } as Record<string, SuperiorSeed>,
 }))
 
 type SuperiorFields = (user: DemoUser) => Record<string, ReplyValue>

@@ -4,6 +4,7 @@
  * that arrives after the page closed changes nothing.
  */
 import type { PageLife } from '@/platform/lifetime'
+import { textOf } from '@/app/reply'
 import { toast } from '@/app/toast'
 import { isBlank, isRegistrationPhone } from './account-rules'
 
@@ -17,7 +18,7 @@ export interface SmsCodePage extends Pick<PageLife, 'whileAlive'> {
 
 /** The text a refusal shows: the reply code itself, or "数据异常" when there is none. */
 export function refusalText(code: unknown): string {
-  return typeof code === 'string' && code !== '' ? code : '数据异常'
+  return textOf(code) || '数据异常'
 }
 
 /**
@@ -26,7 +27,7 @@ export function refusalText(code: unknown): string {
  */
 export async function requestSmsCode(
   page: SmsCodePage,
-  send: () => Promise<string | undefined>,
+  send: () => Promise<unknown>,
   sentText: string,
 ): Promise<void> {
   if (!page.countdown.ready || page.sending) return
@@ -34,7 +35,7 @@ export async function requestSmsCode(
   if (!isRegistrationPhone(page.phone)) return toast('手机号码有误，请重填')
   page.sending = true
   page.fullscreenLoading = true
-  let code: string | undefined
+  let code: unknown
   try {
     code = await page.whileAlive(send())
   } catch {
@@ -64,13 +65,13 @@ export interface SubmittingPage extends Pick<PageLife, 'whileAlive'> {
  */
 export async function submitOnce(
   page: SubmittingPage,
-  send: () => Promise<string | undefined>,
+  send: () => Promise<unknown>,
   done: () => void,
 ): Promise<void> {
   if (page.submitting) return
   page.submitting = true
   page.fullscreenLoading = true
-  let code: string | undefined
+  let code: unknown
   try {
     code = await page.whileAlive(send())
   } catch {

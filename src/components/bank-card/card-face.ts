@@ -3,6 +3,7 @@
  * masks, the bank pictures and, per mode, every element of the face. A record the mode cannot show gives no
  * face at all.
  */
+import { textOf } from '@/app/reply'
 import { replaceStr } from '@/shell/behaviour'
 
 export type CardMode = 'creadit' | 'consume' | 'xyk' | 'cxk' | 'bankShow' | 'qy'
@@ -69,18 +70,14 @@ export function planTypeText(code: unknown): string {
   return '空卡还'
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The first four characters, "***", then everything from the thirteenth on; nothing for an empty number. */
 export function maskCardNumber(number: unknown): string {
-  return replaceStr(text(number), 4, 12) ?? ''
+  return replaceStr(textOf(number), 4, 12) ?? ''
 }
 
 /** One or two characters: the first and "*"; longer: the first, "*" and the last; nothing for an empty name. */
 export function maskHolder(name: unknown): string {
-  const chars = Array.from(text(name))
+  const chars = Array.from(textOf(name))
   if (chars.length === 0) return ''
   if (chars.length < 3) return `${chars[0]}*`
   return `${chars[0]}*${chars[chars.length - 1]}`
@@ -93,13 +90,13 @@ export function bankPictures(code: unknown): {
   generic: string
   scheme: string
 } {
-  const c = text(code)
+  const c = textOf(code)
   return { logo: `w-${c}.png`, background: `b-${c}.jpg`, generic: 'b-0.jpg', scheme: 'yinlianIcon.png' }
 }
 
 /** The coloured logo of a bank, for the detail and plan pages. */
 export function bankLogo(code: unknown): string {
-  return `${text(code)}.png`
+  return `${textOf(code)}.png`
 }
 
 export type BottomLeft =
@@ -130,9 +127,9 @@ const NO_AMOUNTS: BottomLeft = { kind: 'lines', lines: ['账单金额：无', '�
 
 function hubAmounts(status: string, record: FaceRecord): BottomLeft {
   if (status === 'no_plan') return NO_AMOUNTS
-  const bill = `账单金额：￥${text(record.paymentMoney)}`
+  const bill = `账单金额：￥${textOf(record.paymentMoney)}`
   // A plan waiting to run shows what it executed so far without the currency sign.
-  const done = status === '10A' ? `已执行：${text(record.paidMoney)}` : `已执行：￥${text(record.paidMoney)}`
+  const done = status === '10A' ? `已执行：${textOf(record.paidMoney)}` : `已执行：￥${textOf(record.paidMoney)}`
   return { kind: 'lines', lines: [bill, done] }
 }
 
@@ -143,8 +140,8 @@ export function faceOf(mode: unknown, record: FaceRecord | null | undefined, isE
   const m = mode as CardMode
   const base = {
     mode: m,
-    bankCode: text(r.code),
-    bankName: text(r.cname),
+    bankCode: textOf(r.code),
+    bankName: textOf(r.cname),
     number: maskCardNumber(r.bankAccount),
     secondLine: maskHolder(r.bankAccountName),
     typeText: '',
@@ -157,11 +154,11 @@ export function faceOf(mode: unknown, record: FaceRecord | null | undefined, isE
     bottom: NO_AMOUNTS,
     opensDetails: false,
   } satisfies Face
-  const days = { billDay: text(r.billDay), repaymentDay: text(r.repaymentDay) }
+  const days = { billDay: textOf(r.billDay), repaymentDay: textOf(r.repaymentDay) }
 
   switch (m) {
     case 'creadit': {
-      const status = text(r.planStatus)
+      const status = textOf(r.planStatus)
       const known = Object.prototype.hasOwnProperty.call(PLAN_STATUSES, status) ? PLAN_STATUSES[status] : null
       if (!known) return null
       return {
@@ -180,23 +177,23 @@ export function faceOf(mode: unknown, record: FaceRecord | null | undefined, isE
     case 'qy':
       return { ...base, showEdit: isEdit, days, opensDetails: true }
     case 'consume': {
-      const status = text(r.status)
+      const status = textOf(r.status)
       const look = Object.prototype.hasOwnProperty.call(PLAN_STATUSES, status)
         ? PLAN_STATUSES[status].consume
         : undefined
       if (!look) return null
       return {
         ...base,
-        bankCode: text(r.bankCode),
+        bankCode: textOf(r.bankCode),
         number: base.number ? `(${base.number})` : '',
         secondLine: planTypeText(r.type),
         corner: { text: maskHolder(r.bankAccountName), icon: '', color: '' },
-        strip: { ...look, day: text(r.day) },
+        strip: { ...look, day: textOf(r.day) },
         bottom: {
           kind: 'amounts',
           amounts: [
-            { value: `￥${text(r.paymentMoney)}`, label: '账单金额' },
-            { value: `￥${text(r.paidMoney)}`, label: '已执行' },
+            { value: `￥${textOf(r.paymentMoney)}`, label: '账单金额' },
+            { value: `￥${textOf(r.paidMoney)}`, label: '已执行' },
           ],
         },
         opensDetails: true,
@@ -207,16 +204,16 @@ export function faceOf(mode: unknown, record: FaceRecord | null | undefined, isE
         ...base,
         number: '',
         showModify: true,
-        bottom: { kind: 'lines', lines: [`${text(r.bankCnName)}(信用卡)`, maskCardNumber(r.bankAccount)] },
+        bottom: { kind: 'lines', lines: [`${textOf(r.bankCnName)}(信用卡)`, maskCardNumber(r.bankAccount)] },
       }
     case 'cxk':
       return {
         ...base,
-        bankName: text(r.bankCnName),
+        bankName: textOf(r.bankCnName),
         number: '',
         secondLine: maskHolder(r.merchantCnName),
         showModify: true,
-        bottom: { kind: 'lines', lines: [text(r.bankCnName), maskCardNumber(r.bankAccount)] },
+        bottom: { kind: 'lines', lines: [textOf(r.bankCnName), maskCardNumber(r.bankAccount)] },
       }
   }
 }
@@ -225,12 +222,12 @@ export function faceOf(mode: unknown, record: FaceRecord | null | undefined, isE
 export function planDetailsQuery(mode: CardMode, record: FaceRecord): Record<string, string> {
   const consume = mode === 'consume'
   return {
-    id: text(consume ? record.id : record.recentPlanId),
-    bankCound: text(record.bankAccount),
-    bankName: text(record.cname),
-    code: text(consume ? record.bankCode : record.code),
-    bankId: text(consume ? record.increaseId : record.bankId),
-    type: text(consume ? record.type : record.planType),
-    paymentMoney: text(record.paymentMoney),
+    id: textOf(consume ? record.id : record.recentPlanId),
+    bankCound: textOf(record.bankAccount),
+    bankName: textOf(record.cname),
+    code: textOf(consume ? record.bankCode : record.code),
+    bankId: textOf(consume ? record.increaseId : record.bankId),
+    type: textOf(consume ? record.type : record.planType),
+    paymentMoney: textOf(record.paymentMoney),
   }
 }

@@ -1,5 +1,6 @@
 /** The call and copy actions of the customer-service and referrer pages. */
 import { kit } from '@/platform/kit'
+import { textOf } from '@/app/reply'
 import { toast } from '@/app/toast'
 
 /** A number that may be called: digits, "+" and "-" only, with at least one digit. */
@@ -9,7 +10,7 @@ export function isPhoneNumber(text: unknown): text is string {
 
 /** Asks the phone to call a number from the server; anything that is not a phone number is not called. */
 export function callNumber(phone: unknown): boolean {
-  const number = typeof phone === 'string' ? phone.trim() : ''
+  const number = textOf(phone).trim()
   if (!isPhoneNumber(number)) return false
   kit.device.makePhoneCall({ phoneNumber: number, success: () => {}, fail: () => {} })
   return true
@@ -17,7 +18,7 @@ export function callNumber(phone: unknown): boolean {
 
 /** Puts a text on the clipboard and shows `done` only when something was copied. */
 export function copyText(text: unknown, done: { title: string; icon?: 'none' | 'success' }): boolean {
-  const value = typeof text === 'string' || typeof text === 'number' ? String(text).trim() : ''
+  const value = textOf(text).trim()
   if (!value) return false
   kit.device.setClipboardData({
     data: value,

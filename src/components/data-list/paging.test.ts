@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageRequest, readPageCount, readRows, showsEnd } from './paging'
+import { pageRequest, readPageCount, showsEnd } from './paging'
 
 describe('paging', () => {
   it.each([
@@ -13,17 +13,6 @@ describe('paging', () => {
     [undefined, null],
   ])('reads the page count %j as %j', (raw, expected) => {
     expect(readPageCount(raw === undefined ? {} : { 40: raw }, 40)).toBe(expected)
-  })
-
-  it.each([
-    ['[{"id":1}]', [{ id: 1 }]],
-    ['[]', []],
-    ['{"id":1}', []],
-    ['not json', []],
-    ['', []],
-    [undefined, []],
-  ])('reads the rows %j as %j', (raw, expected) => {
-    expect(readRows(raw === undefined ? {} : { 57: raw }, 57)).toEqual(expected)
   })
 
   it('puts the page number first and lets the page fields win', () => {

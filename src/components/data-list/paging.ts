@@ -3,6 +3,7 @@
  * request is built and when the list has reached its end.
  */
 import type { FieldMessage, Reply } from '@/app/fields'
+import { textField } from '@/app/reply'
 
 export const DEFAULT_PAGE_NUM_FIELD = 22
 export const DEFAULT_PAGE_COUNT_FIELD = 40
@@ -32,26 +33,11 @@ export function pageRequest(pageNumField: number | string, page: number, selectK
  * `null` when the reply carries no count (the count known before stays).
  */
 export function readPageCount(reply: Reply, field: number | string): PageCount | null {
-  const raw = reply[String(field)]
-  if (raw === undefined || raw === null || String(raw) === '') return null
-  const digits = String(raw).trim().replace(/^0+/, '')
+  const text = textField(reply, field)
+  if (text === '') return null
+  const digits = text.trim().replace(/^0+/, '')
   const n = Number.parseInt(digits, 10)
   return Number.isFinite(n) ? n : 'noNumber'
-}
-
-/** The rows of a reply: the JSON list in its rows field; nothing for a missing field or one that is not a list. */
-export function readRows(reply: Reply, field: number | string): Row[] {
-  const raw = reply[String(field)]
-  if (raw === undefined || raw === null || raw === '') return []
-  let parsed: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      parsed = JSON.parse(raw)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(parsed) ? (parsed as Row[]) : []
 }
 
 function countOf(count: PageCount): number {

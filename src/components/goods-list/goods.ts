@@ -1,15 +1,12 @@
 /** The goods records that the mall's lists show, and what the goods grid reads of them. */
 
+import type { TextRecord } from '@/app/reply'
+
+/** The keys of a goods record that are texts; the two sales keys are read as they came (the number 0 counts). */
+export const GOODS_TEXTS = ['id', 'name', 'price', 'point'] as const
+
 /** A goods record as the mall's replies carry it; the picture key is named by the page (default `image`). */
-export interface GoodsRecord {
-  id?: string | number
-  name?: string
-  price?: string | number
-  point?: string | number
-  sales_volume?: string | number
-  salesVolume?: string | number
-  [key: string]: unknown
-}
+export type GoodsRecord = TextRecord<(typeof GOODS_TEXTS)[number]>
 
 /** The two sales keys; replies carry one or the other. */
 const SALES_KEYS = ['sales_volume', 'salesVolume'] as const

@@ -95,14 +95,21 @@ export function monthCells(
 ): DayCell[] | null {
   const bounds = limitsInForce(limits, today)
   if (!bounds) return null
-  const picked = chosen.map(parseDay)
   return Array.from({ length: monthLength(year, month) }, (_, i) => {
     const here = { year, month, day: i + 1 }
     const disable =
       (!!bounds.before && compareDays(here, bounds.before) < 0) ||
       (!!bounds.after && compareDays(here, bounds.after) > 0)
-    const Choice = picked.some((p) => !!p && compareDays(p, here) === 0)
-    return { day: here.day, disable, Choice }
+    return { day: here.day, disable, Choice: holdsDay(chosen, year, month, here.day) }
+  })
+}
+
+/** Whether the chosen list holds that day (its parts read as numbers, so "2019-05-12" holds the 12th of May). */
+export function holdsDay(chosen: readonly string[], year: number, month: number, day: number): boolean {
+  const here = { year, month, day }
+  return chosen.some((text) => {
+    const p = parseDay(text)
+    return !!p && compareDays(p, here) === 0
   })
 }
 

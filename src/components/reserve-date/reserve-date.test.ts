@@ -3,15 +3,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { onPhone } from '../control-test'
 import reserveDate, { BLANKS_DELAY } from './reserve-date.vue'
 
-interface Picker {
-  show: boolean
-  startDate: string
-  endDate: string
-  storageDate: string[]
-  stDt(): void
-  init_select(): void
-}
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2019, 4, 20, 10, 0, 0))
@@ -22,13 +13,15 @@ afterEach(() => {
 })
 
 async function open(props: Record<string, unknown> = {}) {
-  const w = mount(reserveDate, { ...onPhone(), props: { isNowDate: false, ...props } })
-  ;(w.vm as unknown as Picker).show = true
+  const w = mount(reserveDate, { ...onPhone(), props: { isNowDate: false, show: true, ...props } })
   await flushPromises()
   return w
 }
 
-const picker = (w: VueWrapper) => w.vm as unknown as Picker
+/** The owner gives the picker new props, as a page does by changing what it binds. */
+async function give(w: VueWrapper, props: Record<string, unknown>) {
+  await w.setProps(props)
+}
 const title = (w: VueWrapper) => w.find('[data-testid="reserve-date-title"]').text()
 const days = (w: VueWrapper) => w.findAll('[data-testid="reserve-date-day"]')
 const blanks = (w: VueWrapper) => w.findAll('[data-testid="reserve-date-blank"]').length
@@ -149,16 +142,23 @@ describe('choosing days', () => {
     expect(where(w, 'chosen')).toEqual([20])
   })
 
-  it('init_select empties the list and the marks without a report', async () => {
+  it('an empty list from the owner empties the list and the marks without a report', async () => {
     const w = await open({ date: '2019-5-6', singleElection: false })
     await tap(w, 12)
     await tap(w, 13)
     const before = reported(w).length
-    picker(w).init_select()
+    await give(w, { days: [] })
     await flushPromises()
     expect(where(w, 'chosen')).toEqual([])
-    expect(picker(w).storageDate).toEqual([])
     expect(reported(w)).toHaveLength(before)
+    await tap(w, 20)
+    expect(reported(w).at(-1)).toEqual(['2019-5-20'])
+  })
+
+  it("starts from the owner's chosen list and marks it", async () => {
+    const w = await open({ date: '2019-5-6', singleElection: false, days: ['2019-05-08', '2019-5-9'] })
+    expect(where(w, 'chosen')).toEqual([8, 9])
+    expect(reported(w)).toEqual([['2019-05-08', '2019-5-9']])
   })
 
   it('with isNowDate the initial date starts out chosen', async () => {
@@ -175,15 +175,15 @@ describe('limits', () => {
     expect(where(w, 'disabled')).toEqual(Array.from({ length: 19 }, (_, i) => i + 1))
   })
 
-  it('stDt draws the initial month again with the start day the owner wrote', async () => {
+  it('a new start day draws the initial month again with it', async () => {
     const w = await open({ date: '2019-5-6' })
     await step(w, 'next')
-    picker(w).startDate = '2019-05-12'
-    picker(w).stDt()
-    expect(title(w)).toBe('2019年6月')
+    const before = reported(w).length
+    await give(w, { startDate: '2019-05-12' })
     await flushPromises()
     expect(title(w)).toBe('2019年5月')
     expect(where(w, 'disabled')).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])
+    expect(reported(w)).toHaveLength(before + 1)
     await step(w, 'prev')
     expect(where(w, 'disabled')).toHaveLength(30)
     await step(w, 'next')
@@ -191,10 +191,9 @@ describe('limits', () => {
     expect(where(w, 'disabled')).toEqual([])
   })
 
-  it('an end day the owner wrote disables the days after it and the months after it, and stops taps there', async () => {
+  it('an end day disables the days after it and the months after it, and stops taps there', async () => {
     const w = await open({ date: '2019-5-6' })
-    picker(w).endDate = '2019-5-29'
-    picker(w).stDt()
+    await give(w, { endDate: '2019-5-29' })
     await flushPromises()
     expect(where(w, 'disabled')).toEqual([30, 31])
     const before = reported(w).length
@@ -208,8 +207,7 @@ describe('limits', () => {
 
   it('a start day in a later month disables the whole first month', async () => {
     const w = await open({ date: '2019-5-6' })
-    picker(w).startDate = '2019-6-2'
-    picker(w).stDt()
+    await give(w, { startDate: '2019-6-2' })
     await flushPromises()
     expect(where(w, 'disabled')).toHaveLength(31)
     await step(w, 'next')
@@ -219,8 +217,7 @@ describe('limits', () => {
   it('a chosen day that a new start day disables stays chosen, drawn as disabled, and is still reported', async () => {
     const w = await open({ date: '2019-5-6' })
     await tap(w, 8)
-    picker(w).startDate = '2019-5-12'
-    picker(w).stDt()
+    await give(w, { startDate: '2019-5-12' })
     await flushPromises()
     expect(dayCell(w, 8).attributes('data-disabled')).toBe('true')
     expect(dayCell(w, 8).classes()).not.toContain('reserve-date__day--chosen')
@@ -230,8 +227,7 @@ describe('limits', () => {
   it('a limit that does not read as a date leaves the grid as it was and reports nothing', async () => {
     const w = await open({ date: '2019-5-6' })
     const before = reported(w).length
-    picker(w).startDate = '2019.5.12'
-    picker(w).stDt()
+    await give(w, { startDate: '2019.5.12' })
     await flushPromises()
     expect(where(w, 'disabled')).toEqual([])
     expect(reported(w)).toHaveLength(before)
@@ -243,14 +239,21 @@ describe('closing', () => {
     ['确定', '[data-testid="reserve-date-confirm"]'],
     ['the close icon', '.van-popup__close-icon'],
     ['a tap outside', '.van-overlay'],
-  ])('%s hides the pop-up and reports close', async (_way, selector) => {
-    const w = await open({ date: '2019-5-6' })
-    await tap(w, 12)
-    const target = w.find(selector).exists() ? w.find(selector) : w.findComponent({ name: 'van-overlay' })
-    await target.trigger('click')
-    await flushPromises()
-    expect(picker(w).show).toBe(false)
-    expect(w.emitted('close')).toEqual([[]])
-    expect(picker(w).storageDate).toEqual(['2019-5-12'])
-  })
+  ])(
+    '%s asks the owner to hide the pop-up and reports close; the choice stays for the next opening',
+    async (_way, selector) => {
+      const w = await open({ date: '2019-5-6' })
+      await tap(w, 12)
+      const target = w.find(selector).exists() ? w.find(selector) : w.findComponent({ name: 'van-overlay' })
+      await target.trigger('click')
+      await flushPromises()
+      expect(w.emitted('update:show')).toEqual([[false]])
+      expect(w.emitted('close')).toEqual([[]])
+      await give(w, { show: false })
+      await give(w, { show: true })
+      expect(where(w, 'chosen')).toEqual([12])
+      await step(w, 'next')
+      expect(reported(w).at(-1)).toEqual(['2019-5-12'])
+    },
+  )
 })

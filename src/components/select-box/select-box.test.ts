@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import { onPhone, store } from '../control-test'
-import selectBox from './select-box.vue'
+import selectBox, { type SelectBoxInstance } from './select-box.vue'
 import selectItem from '../select-item/select-item.vue'
-import modal from '../modal/modal.vue'
+import modal, { type ModalInstance } from '../modal/modal.vue'
 
 /** The pattern of the card hub and the earnings page: a drop-down header whose panel holds a choice list. */
 function hub() {
@@ -27,7 +27,7 @@ function hub() {
   return mount(Page, onPhone({ windowHeight: 800, CustomBar: 48 }))
 }
 
-type Hub = { events: string[]; title: string; holders: { selected?: boolean }[]; $refs: { box: { close(): void } } }
+type Hub = { events: string[]; title: string; holders: { selected?: boolean }[]; $refs: { box: SelectBoxInstance } }
 
 describe('the drop-down header', () => {
   it('writes the empty text to bodyHt when it is created', async () => {
@@ -101,7 +101,7 @@ describe('the panel', () => {
     const wrapper = mount(modal, onPhone())
     await wrapper.trigger('click')
     expect(wrapper.emitted('close')).toBeUndefined()
-    ;(wrapper.vm as unknown as { open(): void }).open()
+    ;(wrapper.vm as unknown as ModalInstance).open()
     await nextTick()
     expect(wrapper.attributes('style')).toBeDefined()
     expect(wrapper.classes()).toContain('modal--open')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { onPhone } from '../control-test'
-import selectItem from './select-item.vue'
+import selectItem, { type SelectItemInstance } from './select-item.vue'
 
 const rows = '[data-testid="select-item-row"]'
 const merchants = () => [
@@ -71,7 +71,7 @@ describe('the choice list', () => {
   it('unselects every row on clear()', async () => {
     const wrapper = choices({ list: merchants() })
     await wrapper.findAll(rows)[0].trigger('click')
-    ;(wrapper.vm as unknown as { clear(): void }).clear()
+    ;(wrapper.vm as unknown as SelectItemInstance).clear()
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll(rows).map((r) => r.attributes('data-selected'))).toEqual(['false', 'false', 'false'])
   })

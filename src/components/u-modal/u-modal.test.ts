@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import { onPhone } from '../control-test'
-import uModal from './u-modal.vue'
+import uModal, { type UModalInstance } from './u-modal.vue'
 
 /** A page holding the dialog with v-model:value, as the app's pages do. */
 function pageWith(props: Record<string, unknown> = {}, slots = '') {
@@ -18,7 +18,7 @@ function pageWith(props: Record<string, unknown> = {}, slots = '') {
 }
 
 function state(wrapper: VueWrapper) {
-  return wrapper.vm as unknown as { show: boolean; events: string[]; $refs: { modal: { clearLoading(): void } } }
+  return wrapper.vm as unknown as { show: boolean; events: string[]; $refs: { modal: UModalInstance } }
 }
 
 const find = (w: VueWrapper, id: string) => w.find(`[data-testid="${id}"]`)

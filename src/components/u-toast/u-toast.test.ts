@@ -3,10 +3,9 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { kit } from '@/platform/kit'
 import { onPhone } from '../control-test'
-import uToast from './u-toast.vue'
+import uToast, { type UToastInstance } from './u-toast.vue'
 
-type Toast = { show(o: { title: string; icon?: 'success' | 'none'; duration?: number }): void }
-const toast = (w: VueWrapper) => w.vm as unknown as Toast
+const toast = (w: VueWrapper) => w.vm as unknown as UToastInstance
 
 describe('the in-page toast', () => {
   it('shows its title on the topmost layer for the duration asked', async () => {

@@ -1,9 +1,3 @@
-/** What hosts of the user-info card reach into: its earnings text and the operation that asks it again. */
-export interface UserInfoCard {
-  leiji: string
-  totalEarnings(): void
-}
-
 export const EARNINGS_PENDING = '计算中...'
 
 /** Where the card stands: "mine" in the mall user centre, "serve" in the services user centre. */

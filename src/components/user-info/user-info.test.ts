@@ -11,8 +11,7 @@ import { profileOf } from '@double/areas/user'
 import { servicesHubArea } from '@double/areas/services-hub'
 import { onPhone } from '../control-test'
 import { registerAppControls } from '../register'
-import userInfo from './user-info.vue'
-import type { UserInfoCard } from './card'
+import userInfo, { type UserInfoInstance } from './user-info.vue'
 
 const WITHDRAW = '/services/pages/subpages/mine/withdraw/withdraw'
 
@@ -78,20 +77,20 @@ describe('the user-info card', () => {
     expect(requestsOf('190116').map((r) => [r.method, r.fields])).toEqual([
       ['POST', { '3': '190116', '42': DEMO_MERCHANT_NO }],
     ])
-    expect((wrapper.vm as unknown as UserInfoCard).leiji).toBe('2368.45')
+    expect((wrapper.vm as unknown as UserInfoInstance).leiji).toBe('2368.45')
   })
 
   it('keeps "计算中..." when the earnings question fails', async () => {
     setFault('190116', 'http500')
     const { wrapper } = await mountCard('serve')
     await settle()
-    expect((wrapper.vm as unknown as UserInfoCard).leiji).toBe('计算中...')
+    expect((wrapper.vm as unknown as UserInfoInstance).leiji).toBe('计算中...')
   })
 
   it('keeps only the answer to its latest question', async () => {
     const { wrapper } = await mountCard('serve')
     await settle()
-    const card = wrapper.vm as unknown as UserInfoCard
+    const card = wrapper.vm as unknown as UserInfoInstance
     servicesHubArea().earnings[DEMO_MERCHANT_NO] = '2400.00'
     card.leiji = '计算中...'
     card.totalEarnings()

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { initialTabBstate } from '@/app/store'
 import { downloadAddress, firstTabActive, hiddenDateValue, homeLists } from './home-data'
-import { notesAsText, sanitizeNotes } from './update-notes'
 
 describe('the lists of the mall home', () => {
   it('reads categories, carousel pictures and hot goods from fields 54, 42 and 41', () => {
@@ -67,26 +66,5 @@ describe('the answers the mall home keeps', () => {
       ['我的', false],
     ])
     expect(firstTabActive('broken')).toEqual(initialTabBstate())
-  })
-})
-
-describe('the update notes', () => {
-  const html =
-    '<p>1. 优化<b>体验</b></p><p>2. 修复 &lt;问题&gt;</p><script>alert(1)</script><img src="x" onerror="alert(2)">' +
-    '<a href="javascript:alert(3)">点我</a><iframe src="https://evil.example"></iframe>'
-
-  it('lose scripts, handlers, frames and javascript: addresses and keep their text', async () => {
-    const clean = await sanitizeNotes(html)
-    expect(clean).not.toMatch(/<script|onerror|javascript:|<iframe|<a /i)
-    expect(clean).toContain('1. 优化')
-    expect(clean).toContain('点我')
-  })
-
-  it('as plain text keep one paragraph a line, escaped', () => {
-    expect(notesAsText(html)).toBe('1. 优化体验<br>2. 修复 &#60;问题&#62;<br>点我')
-  })
-
-  it.each([[''], [undefined], [42]])('are empty for %j', async (value) => {
-    expect(await sanitizeNotes(value)).toBe('')
   })
 })

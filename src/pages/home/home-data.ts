@@ -2,9 +2,9 @@
 import type { Reply } from '@/app/fields'
 import type { ServicesTabItem } from '@/app/records'
 import { initialTabBstate } from '@/app/store'
-import { listField } from '@/api/json-list'
+import { listField, textOf } from '@/app/reply'
 import { HOME_FIELDS } from '@/api/mall-home'
-import type { GoodsRecord } from '@/components/goods-list/goods'
+import { GOODS_TEXTS, type GoodsRecord } from '@/components/goods-list/goods'
 
 export interface Category {
   name: string
@@ -23,25 +23,22 @@ export interface HomeLists {
   hotGoods: GoodsRecord[]
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 /**
  * The three lists of a 790100 reply. A field that is empty, not JSON or not a list empties its list; elements
  * that are not records are dropped, so one bad element never hides the rest of the page.
  */
 export function homeLists(reply: Reply): HomeLists {
   return {
-    classFy: listField<Record<string, unknown>>(reply, HOME_FIELDS.categories).map((c) => ({
-      name: text(c.name),
-      url: text(c.url),
-      sort: text(c.sort),
+    classFy: listField(reply, HOME_FIELDS.categories).map((c) => ({
+      name: textOf(c.name),
+      url: textOf(c.url),
+      sort: textOf(c.sort),
     })),
-    jpList: listField<Record<string, unknown>>(reply, HOME_FIELDS.carousel).map((p) => ({
+    jpList: listField(reply, HOME_FIELDS.carousel, ['IMAGE_URL']).map((p) => ({
       ...p,
-      IMAGE_URL: text(p.IMAGE_URL),
+      IMAGE_URL: p.IMAGE_URL ?? '',
     })),
-    hotGoods: listField<GoodsRecord>(reply, HOME_FIELDS.hotGoods),
+    hotGoods: listField(reply, HOME_FIELDS.hotGoods, GOODS_TEXTS),
   }
 }
 

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigation, setGlobalPageHandlers } from './index'
 import { log, logPage, mountHost, resetNavigation, testConfig } from './test-support'
+import type { PageInstance } from '../types'
 
 afterEach(resetNavigation)
 
@@ -57,7 +58,7 @@ describe('the page stack', () => {
     await navigation.navigateTo({ url: 'fixtures/a' })
     await navigation.navigateTo({ url: 'fixtures/b' })
     const pages = navigation.getCurrentPages()
-    pages[pages.length - 2].refresh('card')
+    ;(pages[pages.length - 2] as PageInstance & { refresh(v: string): void }).refresh('card')
     await navigation.navigateBack({})
     expect(wrapper.get('.picked').text()).toBe('refreshed card')
   })
@@ -150,10 +151,11 @@ describe('tab pages', () => {
     })
     await mountHost({ config })
     await navigation.switchTab({ url: 'pages/cart/index' })
-    navigation.getCurrentPages()[0].n = 5
+    const cart = () => navigation.getCurrentPages()[0] as PageInstance & { n: number }
+    cart().n = 5
     await navigation.switchTab({ url: 'pages/home/index' })
     await navigation.switchTab({ url: 'pages/cart/index' })
-    expect(navigation.getCurrentPages()[0].n).toBe(5)
+    expect(cart().n).toBe(5)
   })
 
   it('opens a tab page that has no component yet as an empty page with its bars', async () => {

@@ -31,6 +31,31 @@ describe('the web-view element', () => {
     )
   })
 
+  it.each(['/qtr-posp-proxy/fwxy.html', `${location.origin}/static-files/page.html`])(
+    "frames %s of the app's own origin in an origin of its own, and offers no unsandboxed window",
+    (src) => {
+      const wrapper = mount(WebView, { props: { src } })
+      const sandbox = wrapper.get('iframe').attributes('sandbox')!.split(' ')
+      expect(sandbox).toContain('allow-scripts')
+      expect(sandbox).not.toContain('allow-same-origin')
+      expect(sandbox).not.toContain('allow-popups-to-escape-sandbox')
+      expect(wrapper.find('[data-testid="webview-open"]').exists()).toBe(false)
+    },
+  )
+
+  it.each([
+    ['javascript:alert(document.cookie)', true],
+    ['data:text/html,<b>x</b>', true],
+    ['file:///etc/passwd', true],
+    ['', false],
+    ['   ', false],
+  ])('for %j says "无法打开该页面": %s', (src, says) => {
+    const wrapper = mount(WebView, { props: { src } })
+    const refused = wrapper.find('[data-testid="webview-refused"]')
+    expect(refused.exists()).toBe(says)
+    if (says) expect(refused.text()).toBe('无法打开该页面')
+  })
+
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>', ''])(
     'shows neither a frame nor a link for %j',
     (src) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { safeFrameAddress } from './address'
+import { safeFrameAddress, webAddressOf } from './address'
 
 const APP = 'https://app.example.com/app/index.html#/subpages/pages/iframe/iframe'
 
@@ -24,5 +24,20 @@ describe('the address a web-view frame may show', () => {
     ['http://[bad', null],
   ])('%j → %j', (src, shown) => {
     expect(safeFrameAddress(src, APP)).toBe(shown)
+  })
+})
+
+describe('an absolute web address from a server field', () => {
+  it.each([
+    ['https://pay.example.com/cashier?order=1', 'https://pay.example.com/cashier?order=1'],
+    [' http://example.com ', 'http://example.com/'],
+    ['/pay', null],
+    ['pay.example.com', null],
+    ['javascript:alert(1)', null],
+    ['', null],
+    [12345, null],
+    [null, null],
+  ])('%j → %j', (text, taken) => {
+    expect(webAddressOf(text)).toBe(taken)
   })
 })

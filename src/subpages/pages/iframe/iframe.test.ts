@@ -130,6 +130,16 @@ describe('what the web-view page shows', () => {
     expect(frame().exists()).toBe(false)
   })
 
+  it('says "无法打开该页面" for a refused address, and nothing for a page asked without one', async () => {
+    const refused = () => opened.view().find('[data-testid="webview-refused"]')
+    await openWebAt(`src=${encodeURIComponent('javascript:alert(1)')}&title=签约通道`)
+    expect(refused().text()).toBe('无法打开该页面')
+    appStore().set({ name: 'zfbUrl', value: '' })
+    await openWeb({ title: '购买商品', custom: 'gmsp' })
+    expect(refused().exists()).toBe(false)
+    expect(frame().exists()).toBe(false)
+  })
+
   it('has no title when none is given and lays the content under the title bar after 200 ms', async () => {
     opened = await openPage(`${WEB}?src=${encodeURIComponent('https://a.example.com/')}`)
     expect(opened.view().find('[data-testid="web-page-content"]').exists()).toBe(false)

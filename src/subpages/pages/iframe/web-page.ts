@@ -2,8 +2,6 @@
  * The web page request of the web-view page (`src`, `title`, `custom`, `type`) and what a return to the page
  * does for each `custom` caller.
  */
-import { safeFrameAddress } from '@/platform/webview'
-
 export interface WebPageRequest {
   src: string
   title: string
@@ -30,11 +28,11 @@ export function decodeSrc(src: string): string {
 }
 
 /**
- * The address the frame shows: the shared `zfbUrl` for a `custom` caller, else the decoded `src`; only an
- * http: or https: address (resolved against the app's own address), otherwise none.
+ * The address asked for: the shared `zfbUrl` for a `custom` caller, else the decoded `src`. The web-view
+ * element judges it: it shows only an http: or https: address and says so when it refuses one.
  */
-export function shownAddress(request: WebPageRequest, zfbUrl: string): string | null {
-  return safeFrameAddress(request.custom ? String(zfbUrl ?? '') : decodeSrc(request.src))
+export function askedAddress(request: WebPageRequest, zfbUrl: string): string {
+  return request.custom ? String(zfbUrl ?? '') : decodeSrc(request.src)
 }
 
 export type ReturnAction = 'none' | 'orderList' | 'servicesMine'

@@ -9,6 +9,7 @@ import { config } from '@/app/config'
 import { passwordDigest } from '@/app/digest'
 import { newSession } from '@/app/latest'
 import { appStore } from '@/app/pinia'
+import { textField } from '@/app/reply'
 import { perpetualStore } from '@/app/storage'
 import { toast } from '@/app/toast'
 import { validate } from '@/app/validate'
@@ -80,8 +81,8 @@ export async function logIn(
   }
   if (!succe(reply)) return 'refused'
 
-  const merchantNo = reply[LOGIN_FIELDS.replyMerchantNo] ?? ''
-  const merchantId = reply[LOGIN_FIELDS.replyMerchantId] ?? ''
+  const merchantNo = textField(reply, LOGIN_FIELDS.replyMerchantNo)
+  const merchantId = textField(reply, LOGIN_FIELDS.replyMerchantId)
   if (!merchantNo || !merchantId) {
     // A "success" without the user's identifiers would leave the app half logged in.
     await forgetLogin()
@@ -93,7 +94,7 @@ export async function logIn(
   const stores = [perpetualStore('merchantNo', merchantNo), perpetualStore('merchantId', merchantId)]
   ldhd()
   stores.push(
-    perpetualStore('version', reply[LOGIN_FIELDS.replyVersion] ?? ''),
+    perpetualStore('version', textField(reply, LOGIN_FIELDS.replyVersion)),
     perpetualStore('voiceOff', '1'),
   )
   try {
@@ -108,7 +109,7 @@ export async function logIn(
 
   const info = await refreshUserInfo()
   if (!info) return page.alive ? 'noUserInfo' : 'abandoned'
-  updateVersion(info['101'])
+  updateVersion(textField(info, 101))
   if (!page.alive) return 'abandoned'
   if (appStore().voiceOff) playSound(SOUNDS.login)
   return 'loggedIn'

@@ -217,7 +217,7 @@ describe('a successful login', () => {
     }
     const info = appStore().userInfo
     expect(info && info['39']).toBe('00')
-    expect(info && JSON.parse(info['57'] ?? '[]')[0].phone).toBe(DEMO_PHONE)
+    expect(info && JSON.parse((info['57'] as string | undefined) ?? '[]')[0].phone).toBe(DEMO_PHONE)
     const [userInfo] = requestsOf('190112')
     expect(userInfo.fields['42']).toBe(DEMO_MERCHANT_NO)
     expect(userInfo.fields['59']).toBe(LOGIN_VERSION)

@@ -47,14 +47,3 @@ export const CLOSED_SERVICE_DIALOG = { title: '温馨提示', content: '暂未�
 
 export const NO_NOTICE_TEXT = '暂无公告'
 export const NO_NOTICE_TOAST = '暂无内容，此链接无效！'
-
-/** The download address is opened only when it is an absolute http: or https: address. */
-export function webAddressOf(text: unknown): string | null {
-  if (typeof text !== 'string' || !text.trim()) return null
-  try {
-    const url = new URL(text.trim())
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
-  } catch {
-    return null
-  }
-}

@@ -10,7 +10,7 @@ import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { profileOf } from '@double/areas/user'
 import { servicesHubArea } from '@double/areas/services-hub'
-import type { UserInfoCard } from '@/components/user-info/card'
+import type { UserInfoInstance } from '@/components/user-info/user-info.vue'
 
 const MAIN = 'services/pages/mainPages/index'
 
@@ -36,7 +36,7 @@ async function open({ loggedIn = true } = {}) {
 
 const centre = () => opened.wrapper.find('[data-testid="services-mine"]')
 const find = (id: string) => centre().find(`[data-testid="${id}"]`)
-const card = () => opened.wrapper.findComponent({ name: 'userInfo' }).vm as unknown as UserInfoCard
+const card = () => opened.wrapper.findComponent({ name: 'userInfo' }).vm as unknown as UserInfoInstance
 const feedback = () => opened.fakes.feedback
 
 function watchOpenings() {

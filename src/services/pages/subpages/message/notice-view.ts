@@ -1,5 +1,6 @@
 /** How the notice pages show a notice's times. */
 import { dateFormat } from '@/app/obj-tools'
+import { textOf } from '@/app/reply'
 import type { NoticeRecord } from '@/api/notices'
 
 /** The list shows the change time only for a notice that has an end of validity. */
@@ -15,7 +16,7 @@ export function detailTime(notice: NoticeRecord): string {
 
 /** A notice id travels encoded in the detail page's address, so no id can add to or cut its query. */
 export function encodeNoticeId(id: unknown): string {
-  return encodeURIComponent(id === undefined || id === null ? '' : String(id))
+  return encodeURIComponent(textOf(id))
 }
 
 /** The id as the list wrote it; a broken escape is kept as it came. */

@@ -11,9 +11,16 @@ import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { staticUrl } from '@double/config'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
-import { profileOf } from '@double/areas/user'
+import { announceVersion, profileOf } from '@double/areas/user'
 import { PROFILE_REFUSALS } from '@double/areas/account-pages/profile'
 import { AVATAR_EVENT, UPLOAD_FAILED } from './avatar-change'
+import { installFakes } from '@/platform/testing'
+import { userRecordOf } from '@/app/records'
+import { launch } from '@/shell/launch'
+import { holdReplies, sent } from '@/test/double'
+
+/** The version a user's device kept from the last login; the launch's 190112 carries it. */
+const STORED_VERSION = 'KDPW-A-1.2.0'
 
 const PROFILE = 'subpages/pages/mine/user-info-modify/user-info-modify'
 
@@ -205,6 +212,28 @@ describe('the profile page', () => {
     await find('row-avatar').trigger('click')
     await until(() => opened.top().route === 'components/avatar-cropper/avatar-cropper')
     expect(opened.top().options).toEqual({ destWidth: '200', rectWidth: '200', fileType: 'jpg' })
+  })
+
+  it('keeps what the user typed when the launch\'s user information lands after the page\'s own', async () => {
+    const fakes = installFakes()
+    const stored = { merchantNo: DEMO_MERCHANT_NO, merchantId: DEMO_MERCHANT_ID, version: STORED_VERSION }
+    for (const [key, data] of Object.entries(stored)) await kit.storage.setStorage({ key, data })
+    announceVersion('KDPW-A-1.3.1')
+    const launchReply = holdReplies('190112', (fields) => fields['59'] === STORED_VERSION)
+    launch()
+    await until(() => launchReply.held() === 1)
+    opened = await openPage(PROFILE, { fakes })
+    await until(() => find('input-nickname').exists() && input('nickname').value === '王晓明')
+    await type('nickname', '还没保存')
+    // The record changes on the server meanwhile, so the late reply carries another one.
+    profileOf(DEMO_MERCHANT_NO).merchantCnName = '旧的昵称'
+    await launchReply.release()
+    await flush()
+    expect(sent('190112').map((f) => f['59'])).toEqual([STORED_VERSION, 'KDPW-A-1.3.0'])
+    expect(input('nickname').value).toBe('还没保存')
+    expect(userRecordOf(appStore().userInfo).merchantCnName).toBe('王晓明')
+    // The launch's version check still holds: no login or log-out came since.
+    expect(appStore().versionPop).toBe(true)
   })
 
   it('replaces an unsaved nickname by the server\'s when new user information arrives', async () => {

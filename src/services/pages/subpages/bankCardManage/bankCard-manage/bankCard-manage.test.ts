@@ -17,6 +17,11 @@ import {
   RUNNING_PLAN_CARD,
   SIGNING_SMS_CODE,
 } from '@double/areas/cards'
+import type { CardHubOffers } from '@/app/page-below'
+import type hubPage from './bankCard-manage.vue'
+
+// The hub has what it offers the pages above it (`pageBelow`): the type check fails here when it loses one.
+const _offers = (hub: InstanceType<typeof hubPage>): CardHubOffers => hub
 
 const HUB = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
 const MAIN = 'services/pages/mainPages/index'
@@ -548,7 +553,7 @@ describe('signing the channels a running plan needs', () => {
     const address = outsideSigningAddress(RUNNING_PLAN_CARD, CHANNEL_IDS.outside)
     expect(openings().at(-1)).toBe(`/${WEB}?src=${encodeURIComponent(address)}&title=签约通道`)
     // The prompt stays open beneath the web-view page.
-    expect(page().promptShow).toBe(true)
+    expect(page().signing.promptShow).toBe(true)
 
     clearRequests()
     await kit.navigation.navigateBack({})
@@ -592,7 +597,7 @@ describe('signing the channels a running plan needs', () => {
     expect(smsShown()).toBe(false)
     expect(opened.fakes.feedback.layer.kind).not.toBe('loading')
 
-    page().smsShow = true
+    page().signing.smsShow = true
     await flush()
     expect((find('sms-code-input').element as HTMLInputElement).value).toBe('000000')
     expect(find('sms-code-confirm').attributes('disabled')).toBeUndefined()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { previewParams, readQuery } from './plan-pages'
+import { readQuery } from '@/app/query'
+import { previewParams } from './plan-pages'
 
 describe('the addresses between the plan pages', () => {
   it("encode the preview's values once and read them back as they were", () => {
@@ -16,13 +17,5 @@ describe('the addresses between the plan pages', () => {
     expect(params.city).toBe('%E6%B7%B1%E5%9C%B3%E5%B8%82')
     expect(params.planId).toBe('P%261%3D2')
     expect(readQuery(params, Object.keys(values))).toEqual(values)
-  })
-
-  it('read a value that was not encoded as it is, and a missing one as the empty text', () => {
-    expect(readQuery({ typeTitle: '余额', odd: '100%' }, ['typeTitle', 'odd', 'rep'])).toEqual({
-      typeTitle: '余额',
-      odd: '100%',
-      rep: '',
-    })
   })
 })

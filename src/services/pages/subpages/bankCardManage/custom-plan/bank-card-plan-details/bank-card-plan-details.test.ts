@@ -4,7 +4,6 @@ import { delay, http, HttpResponse } from 'msw'
 import { PAGE } from '@/app/page-paths'
 import { appStore } from '@/app/pinia'
 import type { Reply } from '@/app/fields'
-import { makePlan } from '@/api/plans'
 import type { OpenedPage } from '@/test/page'
 import { underBase } from '@double/config'
 import { server } from '@double/node'
@@ -17,9 +16,8 @@ import {
   outsideSigningAddress,
   SIGNING_SMS_CODE,
 } from '@double/areas/cards'
-import { MORE_CHANNELS_TIP, SAMPLE_PLAN_REQUEST, merchantsOf } from '@double/areas/plans'
-import { previewParams } from '../plan-pages'
-import { openWithClock } from '../testing'
+import { MORE_CHANNELS_TIP, merchantsOf } from '@double/areas/plans'
+import { openWithClock, planOn, previewAddress } from '../testing'
 import { answer, holdReplies, sent } from '@/test/double'
 import { pageDriver } from '@/test/driver'
 import { runFor, settle, until } from '@/test/settle'
@@ -43,11 +41,6 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-/** A plan of 5000 over 3 to 7 June on a card, as the plan form sends it. */
-function planOn(bankId = 'b1001') {
-  return makePlan({ ...SAMPLE_PLAN_REQUEST, 12: bankId })
-}
-
 interface Open {
   bankId?: string
   channelState?: string
@@ -67,19 +60,7 @@ async function openPreview({
   if (runs) markChannelSigned(bankId, CHANNEL_IDS.sms)
   plan = await planOn(bankId)
   appStore().set({ name: 'objData', value: plan })
-  const query = previewParams({
-    bankId,
-    cityId: '440300',
-    city: '深圳市',
-    cardId: plan['12'] ?? '',
-    planId: plan['38'] ?? '',
-    channelState,
-    hasMoreChannel,
-  })
-  const search = Object.entries(query)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
-  opened = await openWithClock(`${PAGE.planPreview}?${search}`, MORNING)
+  opened = await openWithClock(previewAddress(plan, { bankId, channelState, hasMoreChannel }), MORNING)
   d = pageDriver(opened, 'preview')
 }
 

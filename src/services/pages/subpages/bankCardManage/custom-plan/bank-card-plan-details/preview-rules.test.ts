@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { acqStep, choicesOf, itemTypeText, madeOnText, moneyText, signingState } from './preview-rules'
+import {
+  acqStep,
+  choicesOf,
+  dialogAfter,
+  itemTypeText,
+  madeOnText,
+  moneyText,
+  signingState,
+  summaryOf,
+  type PreviewDialog,
+} from './preview-rules'
 
 describe('what the preview shows of its records', () => {
   it.each([
@@ -75,5 +85,31 @@ describe('what a "submitacq" answer changes', () => {
     [undefined, '计划不存在', { loadItems: false }],
   ])('(%s, %s)', (f2, f39, step) => {
     expect(acqStep(f2, f39)).toEqual(step)
+  })
+})
+
+describe('the dialog after a "submitacq" answer', () => {
+  const first: PreviewDialog = { show: false, text: '首条', form: 'A', maskCloses: true }
+  it.each([
+    ['A', { show: true, text: '首条', form: 'A', maskCloses: false }],
+    ['B', { show: true, text: '请签约更多通道', form: 'B', maskCloses: true }],
+    ['hidden', { ...first, show: false }],
+    [undefined, first],
+  ] as const)('step %s gives %j', (step, dialog) => {
+    expect(dialogAfter(first, step, '请签约更多通道')).toEqual(dialog)
+  })
+})
+
+describe('the plan summary', () => {
+  it.each([
+    [
+      { 10: '2019-5-6 10:00:00', 8: '5000', 41: '12', 40: '68.00', 42: '3.00' },
+      ['2019-05-06', '5000', '12', '68.00', '3.00'],
+    ],
+    ['', ['', '', '', '', '']],
+    [{ 10: null, 8: 5000, 41: ['12'], 40: { fee: '68.00' }, 42: 3 }, ['', '5000', '', '', '3']],
+  ] as const)('of %j', (data, shown) => {
+    const s = summaryOf(data)
+    expect([s.madeOn, s.bill, s.count, s.fee, s.reduction]).toEqual(shown)
   })
 })

@@ -2,42 +2,61 @@
  * What the plan preview makes of its records: the channels' signing states, the items' texts and amounts,
  * the list of merchant choices that the confirmation sends, and what a "submitacq" reply changes.
  */
+import type { Reply } from '@/app/fields'
 import { decimalFixed } from '@/app/money'
 import { dateFormat } from '@/app/obj-tools'
+import { listField, textField, textOf, type TextRecord } from '@/app/reply'
+
+const CHANNEL_TEXTS = [
+  'channelName',
+  /** "0": the plan needs it signed. */
+  'mustUse',
+  'acqLimit',
+  'dayLimit',
+  'selfUse',
+  /** "1" signed; "0", "2", "3" not signed yet. */
+  'status',
+  'id',
+  'acqCode',
+] as const
 
 /** A payment channel as the preview lists it (elements of field 37). */
-export interface PreviewChannel {
-  channelName?: string
-  /** "0": the plan needs it signed. */
-  mustUse?: string
-  acqLimit?: string
-  dayLimit?: string
-  selfUse?: string
-  /** "1" signed; "0", "2", "3" not signed yet. */
-  status?: string
-  id?: string
-  acqCode?: string
-  [key: string]: unknown
-}
+export type PreviewChannel = TextRecord<(typeof CHANNEL_TEXTS)[number]>
 
-/** A plan item (elements of field 57). */
+/**
+ * A plan item (elements of field 57). Items are kept as the server sent them, because the confirmation sends
+ * them back; what the preview shows of them goes through the readers.
+ */
 export interface PreviewItem {
-  id?: string
-  type?: string
-  time?: string
-  money?: number | string
-  cityindustryName?: string
-  cityindustry?: string
+  id?: unknown
+  type?: unknown
+  time?: unknown
+  money?: unknown
+  cityindustryName?: unknown
+  cityindustry?: unknown
   paymentProviders?: unknown
-  acqCode?: string
+  acqCode?: unknown
   [key: string]: unknown
 }
 
-/** An acquiring merchant of 490006. */
-export interface AcqMerchant {
-  acqMerchantName?: string
-  acqMerchantNo?: string
-  [key: string]: unknown
+const MERCHANT_TEXTS = ['acqMerchantName', 'acqMerchantNo'] as const
+
+/** An acquiring merchant of 490006 (elements of field 38). */
+export type AcqMerchant = TextRecord<(typeof MERCHANT_TEXTS)[number]>
+
+/** The channels of a plan reply or a "submitacq" reply (field 37). */
+export function channelsOf(reply: unknown): PreviewChannel[] {
+  return listField(reply, 37, CHANNEL_TEXTS)
+}
+
+/** The plan items of a plan reply or a "submitacq" reply (field 57), as they came. */
+export function itemsOf(reply: unknown): PreviewItem[] {
+  return listField(reply, 57)
+}
+
+/** The acquiring merchants of a 490006 reply (field 38). */
+export function merchantsOf(reply: unknown): AcqMerchant[] {
+  return listField(reply, 38, MERCHANT_TEXTS)
 }
 
 export const FIRST_DIALOG_TEXT = '您当前所签通道无法完成您的计划，为了您的计划顺利进行，请签约通道'
@@ -57,14 +76,25 @@ export function itemTypeText(type: unknown): string {
 
 /** "￥" and the amount with two decimals. */
 export function moneyText(money: unknown): string {
-  if (money === undefined || money === null || money === '') return '￥'
-  return `￥${decimalFixed(money as number | string, 2)}`
+  const text = textOf(money)
+  return text === '' ? '￥' : `￥${decimalFixed(text, 2)}`
 }
 
 /** The day a plan was made, with two-digit month and day; a text that is no date is shown as it came. */
 export function madeOnText(text: unknown): string {
-  const s = text === undefined || text === null ? '' : String(text)
+  const s = textOf(text)
   return dateFormat(s, 'YYYY-MM-DD') || s
+}
+
+/** The plan summary of the plan reply in `objData`: made on, bill, number of items, fee and reduction. */
+export function summaryOf(data: Reply | '' | null | undefined) {
+  return {
+    madeOn: madeOnText(textField(data, 10)),
+    bill: textField(data, 8),
+    count: textField(data, 41),
+    fee: textField(data, 40),
+    reduction: textField(data, 42),
+  }
 }
 
 /** The choices the confirmation sends after items are loaded: the items that carry a merchant, reduced. */
@@ -103,4 +133,21 @@ export function acqStep(field2: unknown, field39: unknown): AcqStep {
     default:
       return { loadItems: false }
   }
+}
+
+/** The preview's dialog: form A offers "签约更多通道", form B (with the text of field 45) also "下一步". */
+export interface PreviewDialog {
+  show: boolean
+  text: string
+  form: 'A' | 'B'
+  /** Once form A has shown, a tap outside no longer closes the dialog. */
+  maskCloses: boolean
+}
+
+/** The dialog after a "submitacq" step, with the reply's field 45. */
+export function dialogAfter(dialog: PreviewDialog, step: AcqStep['dialog'], field45: string): PreviewDialog {
+  if (step === 'A') return { ...dialog, form: 'A', maskCloses: false, show: true }
+  if (step === 'B') return { ...dialog, form: 'B', text: field45, show: true }
+  if (step === 'hidden') return { ...dialog, show: false }
+  return dialog
 }

@@ -7,6 +7,7 @@
 import type { PageLife } from '@/platform/lifetime'
 import type { Reply } from '@/app/fields'
 import { createLatest } from '@/app/latest'
+import { textField } from '@/app/reply'
 import { maxPen, minPen } from '@/api/plans'
 import { passesAmount } from './plan-rules'
 
@@ -69,7 +70,7 @@ export class PenCounts {
     const current = this.maxLatest.take()
     let reply: Reply
     try {
-      reply = await this.senders.maxPen({ ...q, minDays: first['7'] ?? '' })
+      reply = await this.senders.maxPen({ ...q, minDays: textField(first, 7) })
     } catch {
       return
     }

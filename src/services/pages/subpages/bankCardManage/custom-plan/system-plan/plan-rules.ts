@@ -3,6 +3,7 @@
  * of "提交计划", the JY balance rule, the day texts and where a plan reply leads.
  */
 import { formatCents, isAmount, toCents } from '@/app/money'
+import { textOf } from '@/app/reply'
 
 /** 200 yuan: the smallest balance a plan is worked out from. */
 export const MIN_BALANCE_CENTS = 200_00
@@ -20,12 +21,11 @@ export const TEXTS = {
 
 /** The cents of an amount field; the empty text reads as 0, a text that is not an amount as nothing. */
 export function fieldCents(text: unknown): number | null {
-  const s = text === null || text === undefined ? '' : String(text)
+  const s = textOf(text)
   return s.trim() === '' ? 0 : toCents(s)
 }
 
-export const passesAmount = (text: unknown): boolean =>
-  isAmount(text === null || text === undefined ? '' : String(text))
+export const passesAmount = (text: unknown): boolean => isAmount(textOf(text))
 
 /** The balance reads as an amount of at least 200. */
 export function atLeastMinBalance(text: unknown): boolean {
@@ -75,7 +75,7 @@ export function billRule(type: string, bill: unknown, balance: unknown): BillVer
 
 /** The JY form judges the balance when it loses focus: a message, or true for no verdict. */
 export function jyBalanceVerdict(balance: unknown, bill: unknown): string | true {
-  const text = balance === null || balance === undefined ? '' : String(balance)
+  const text = textOf(balance)
   if (text === '') return TEXTS.noBalance
   const y = fieldCents(bill)
   if (y === null || y < JY_MIN_BILL_CENTS) return true
@@ -147,7 +147,7 @@ export function daysMessage(count: number, minDays: string): string {
 
 /** A count field of a reply read as an integer (0 when it is not one). */
 export function intOf(text: unknown): number {
-  const n = parseInt(String(text ?? ''), 10)
+  const n = parseInt(textOf(text), 10)
   return Number.isFinite(n) ? n : 0
 }
 
@@ -179,3 +179,11 @@ export function planOutcome(field2: unknown, field39: unknown, hasMoreBefore: st
     return { next: 'preview', channelState: '00', hasMoreChannel: 'none' }
   return { next: 'nothing', channelState: '00', hasMoreChannel: hasMoreBefore }
 }
+
+/** The plan dialog's buttons: "下一步" opens the preview on the plan, "签约更多通道" on the channels, asking for more. */
+export const DIALOG_CHOICES = {
+  next: { channelState: '00', hasMoreChannel: 'none' },
+  moreChannels: { channelState: '01', hasMoreChannel: 'hase' },
+} as const
+
+export type DialogChoice = keyof typeof DIALOG_CHOICES

@@ -1,0 +1,122 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test'
+import {
+  CARD_HUB,
+  enterServices,
+  HOME,
+  logInFromMallHome,
+  LOGIN,
+  onPage,
+  visible,
+  visiblePage,
+} from './support'
+
+const PLAN_FORM = 'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan'
+/** The card with a running plan, whose channels the hub would otherwise ask to sign first. */
+const RUNNING_PLAN_CARD = 'b1002'
+
+/**
+ * Records the answers of the static-file server: every picture asked for, by name, and a problem for each
+ * one answered with the neutral picture of a name without a row, with an error, or not at all.
+ */
+function recordPictures(page: Page) {
+  const answers: { url: string; problem?: string }[] = []
+  page.on('response', (res) => {
+    const source = res.headers()['x-picture-source']
+    if (res.status() !== 200) answers.push({ url: res.url(), problem: `HTTP ${res.status()}` })
+    else if (source === 'fallback') answers.push({ url: res.url(), problem: 'no row in the picture table' })
+    else if (source) answers.push({ url: res.url() })
+  })
+  page.on('requestfailed', (req) => answers.push({ url: req.url(), problem: req.failure()?.errorText }))
+  /** The names asked for under the static-file root, and the problems met there. */
+  return async () => {
+    const root = await page.evaluate(() => window.__double!.addresses.staticUrl)
+    const ours = answers.filter((a) => a.url.startsWith(root))
+    const name = (url: string) => decodeURIComponent(url.slice(root.length))
+    return {
+      seen: ours.map((a) => name(a.url)),
+      problems: ours.filter((a) => a.problem).map((a) => `${name(a.url)}: ${a.problem}`),
+    }
+  }
+}
+
+/** Waits until every picture of the shown page has loaded, and fails on one that could not be drawn. */
+async function picturesDrawn(page: Page) {
+  const pictures = visible(page).locator('img[src*="/static-files/"]')
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
+    .toBe(true)
+  const broken = await pictures.evaluateAll((imgs) =>
+    imgs
+      .filter((img) => (img as HTMLImageElement).naturalWidth === 0)
+      .map((img) => (img as HTMLImageElement).src),
+  )
+  expect(broken).toEqual([])
+}
+
+/** A phone-size screenshot of the page as it stands, into this test's output. */
+async function snapshot(page: Page, info: TestInfo, name: string) {
+  await picturesDrawn(page)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(visible(page).getByTestId('page-loading')).toHaveCount(0)
+  await page.screenshot({ path: info.outputPath(`${name}.png`) })
+}
+
+test('the main roads show a picture of its own for every name, each one drawn', async ({ page }, info) => {
+  test.setTimeout(60_000)
+  const pictures = recordPictures(page)
+  await page.goto(`/#/${HOME}`)
+  await page.waitForFunction(() => !!window.__double)
+  await expect(onPage(page, HOME).getByTestId('carousel-slide').first()).toBeVisible()
+  await snapshot(page, info, '1-mall-home')
+
+  await onPage(page, HOME).getByTestId('home-service').dblclick()
+  await expect.poll(() => visiblePage(page)).toBe(LOGIN)
+  await snapshot(page, info, '2-login')
+  await page.goBack()
+  await logInFromMallHome(page)
+
+  const main = await enterServices(page)
+  await page.evaluate((card) => {
+    for (const channel of ['KJ01', 'KJ02', 'KJ03']) window.__double!.cards!.signChannel(card, channel)
+  }, RUNNING_PLAN_CARD)
+  await expect(main.getByTestId('notice-item').first()).toBeVisible()
+  await snapshot(page, info, '3-services-home')
+
+  await main.getByTestId('home-menu').click()
+  await expect(main.getByTestId('drawer-badge')).toBeVisible()
+  await expect.poll(async () => (await main.getByTestId('services-drawer').boundingBox())?.x).toBe(0)
+  await snapshot(page, info, '4-drawer')
+  await main.locator('.van-overlay').click({ position: { x: 370, y: 400 } })
+  await expect(main.getByTestId('services-drawer')).toBeHidden()
+
+  await main.getByTestId('tab-bar-mine').click()
+  await expect(main.getByTestId('user-info-name')).toHaveText('王晓明')
+  await snapshot(page, info, '5-mine')
+
+  await main.getByTestId('tab-bar-index').click()
+  await main.getByTestId('tile-znzd').click()
+  await expect.poll(() => visiblePage(page)).toBe(CARD_HUB)
+  const hub = onPage(page, CARD_HUB)
+  await expect(hub.getByTestId('bank-card').first()).toBeVisible()
+  await snapshot(page, info, '6-card-hub')
+
+  await hub.getByTestId('bank-card-plan').first().click()
+  await hub.getByTestId('method-popup').getByTestId('method-row').first().click()
+  await hub.getByTestId('method-popup').getByTestId('method-confirm').click()
+  await expect.poll(() => visiblePage(page)).toBe(PLAN_FORM)
+  await expect(onPage(page, PLAN_FORM).getByTestId('plan-form-bank')).toHaveText('招商银行')
+  await snapshot(page, info, '7-plan-form')
+
+  const { seen, problems } = await pictures()
+  expect(problems).toEqual([])
+  expect(seen).toEqual(
+    expect.arrayContaining([
+      'login-bg.png',
+      'goods-1001.jpg',
+      'sever-topbg.png',
+      'top_bg.png',
+      'b-0308.jpg',
+      '0308.png',
+    ]),
+  )
+})

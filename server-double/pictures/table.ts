@@ -1,0 +1,261 @@
+/**
+ * The one table of the static-file server's pictures: each file name the app or the demo data asks for, with
+ * the kind of picture it is and what it shows. A new page's picture is one row here; a glyph is named as
+ * "tabler:…" (a line icon) or "noto:…" (an emoji) and is taken into the build by that name.
+ */
+import { CAROUSEL } from '../areas/mall-home'
+import type { Colours, Picture } from './kinds'
+import type { GlyphRef } from './svg'
+
+/** The app's own colours: the title bar's gradient, its accent, the pages' grey. */
+export const APP = { deep: '#344cff', blue: '#338ffe', accent: '#4d7de4', page: '#f4f4f4' } as const
+const HEADER: Colours = [APP.deep, APP.blue]
+
+const GREEN = '#22b07d'
+const ORANGE = '#ff8a3d'
+const RED = '#f05454'
+const PURPLE = '#8b5cf6'
+const TEAL = '#14b8a6'
+const PINK = '#ec6aa0'
+const AMBER = '#f5a623'
+const CYAN = '#0ea5e9'
+const GOLD = '#e0a93b'
+
+const tile = (glyph: GlyphRef, colour: string, shape?: 'square' | 'round' | 'wide' | 'white'): Picture => ({
+  kind: 'tile',
+  glyph,
+  colour,
+  shape,
+})
+const line = (glyph: GlyphRef, colour: string = APP.accent): Picture => ({ kind: 'line', glyph, colour })
+const emoji = (glyph: GlyphRef): Picture => ({ kind: 'emoji', glyph })
+const goods = (glyph: GlyphRef, colour: string): Picture => ({ kind: 'goods', glyph, colour })
+const backdrop = (
+  size: [number, number],
+  colours: Colours = HEADER,
+  more: { decor?: 'bubbles' | 'arcs'; glyph?: GlyphRef } = {},
+): Picture => ({ kind: 'backdrop', size, colours, ...more })
+
+/** A carousel picture with the headline the catalogue gives it. */
+function carousel(name: string, glyph: GlyphRef, colours: Colours): [string, Picture] {
+  const headline = CAROUSEL.find(([, picture]) => picture === name)?.[0]
+  // The mall home's carousel shows a slide 555 × 285 layout units large.
+  return [name, { kind: 'banner', colours, glyph, headline, size: [560, 290] }]
+}
+
+/** The banks of the demo data: code, the first character of the bank's name, the bank's colour. */
+const BANKS: [string, string, string][] = [
+  ['0102', '工', '#c7000b'],
+  ['0103', '农', '#008c76'],
+  ['0104', '中', '#a71e32'],
+  ['0105', '建', '#0a4a9c'],
+  ['0301', '交', '#1d2f8a'],
+  ['0308', '招', '#d7000f'],
+]
+
+/** A bank's three pictures: its card face's ground, the white-ringed logo on it, the coloured logo elsewhere. */
+const bankRows = BANKS.flatMap(([code, char, colour]): [string, Picture][] => [
+  [`b-${code}.jpg`, { kind: 'card', colour }],
+  [`w-${code}.png`, { kind: 'bankLogo', char, colour, onCard: true }],
+  [`${code}.png`, { kind: 'bankLogo', char, colour }],
+])
+
+/** Member levels 1 to 6: the badge's title and colour (warm colours: badges sit on the blue headers). */
+const LEVELS: [string, string][] = [
+  ['实习', '#94a3b8'],
+  ['A1', GREEN],
+  ['A2', AMBER],
+  ['A3', ORANGE],
+  ['A4', '#ef4444'],
+  ['A5', GOLD],
+]
+const levelRows = LEVELS.map(([title, colour], i): [string, Picture] => [
+  `level-${i + 1}.png`,
+  { kind: 'badge', title, colour },
+])
+
+/** Membership types A0 to A5: the type's emblem and its card's ground, in the level's colour. */
+const membershipRows = LEVELS.flatMap(([, colour], i): [string, Picture][] => [
+  [`A${i}.png`, tile('tabler:diamond', colour, 'round')],
+  [`A${i}-bg.jpg`, backdrop([690, 300], [colour, '#2d3a5a'], { decor: 'arcs' })],
+])
+
+export const PICTURES: Record<string, Picture> = {
+  // The mall home: categories, carousel, goods, the new-version pop-up.
+  'mall-cat-food.png': tile('tabler:basket', GREEN),
+  'mall-cat-drinks.png': tile('tabler:bottle', ORANGE),
+  'mall-cat-appliances.png': tile('tabler:fridge', CYAN),
+  'mall-cat-digital.png': tile('tabler:device-mobile', APP.deep),
+  'mall-cat-beauty.png': tile('tabler:perfume', PINK),
+  'mall-cat-baby.png': tile('tabler:baby-carriage', AMBER),
+  'mall-cat-home.png': tile('tabler:sofa', TEAL),
+  'mall-cat-fashion.png': tile('tabler:shirt', PURPLE),
+  'mall-cat-sports.png': tile('tabler:run', APP.blue),
+  'mall-cat-points.png': tile('tabler:gift', RED),
+  ...Object.fromEntries([
+    carousel('mall-banner-1.jpg', 'noto:wrapped-gift', ['#ff7a59', '#ff3d6e']),
+    carousel('mall-banner-2.jpg', 'noto:red-envelope', ['#f2453d', '#b8182f']),
+    carousel('mall-banner-3.jpg', 'noto:shopping-bags', ['#7b5cff', APP.accent]),
+    carousel('mall-banner-4.jpg', 'noto:delivery-truck', ['#2fbf71', '#0f8f80']),
+  ]),
+  'goods-1001.jpg': goods('noto:cooked-rice', '#e0b050'),
+  'goods-1002.jpg': goods('noto:hot-beverage', '#a0714f'),
+  'goods-1003.jpg': goods('noto:honey-pot', '#f2b233'),
+  'goods-1004.jpg': goods('noto:teacup-without-handle', '#5fae5b'),
+  'goods-1005.jpg': goods('noto:peanuts', '#c98b4a'),
+  'goods-1006.jpg': goods('noto:red-apple', '#e5484d'),
+  'goods-1007.jpg': goods('noto:pot-of-food', '#e07b39'),
+  'goods-1008.jpg': goods('noto:headphone', '#5b6cff'),
+  'goods-1009.jpg': goods('noto:lotion-bottle', '#3fa9d6'),
+  'goods-1010.jpg': goods('noto:baby-bottle', '#f08fb3'),
+  'goods-1011.jpg': goods('noto:bed', '#6c8ee0'),
+  'goods-1012.jpg': goods('noto:running-shoe', '#4d7de4'),
+  'goods-1013.jpg': goods('noto:chair', '#2f9e8f'),
+  'goods-1014.jpg': goods('noto:sake', '#c0392b'),
+  'goods-1015.jpg': goods('noto:tangerine', '#f08c2e'),
+  'goods-1016.jpg': goods('noto:cup-with-straw', '#e5484d'),
+  'goods-1017.jpg': goods('noto:bento-box', '#d9823b'),
+  'goods-1018.jpg': goods('noto:cherries', '#d6336c'),
+  'goods-1019.jpg': goods('noto:umbrella', '#8b5cf6'),
+  'goods-1020.jpg': goods('noto:teapot', '#3b9b8f'),
+  'goods-1021.jpg': goods('noto:candy', '#b5651d'),
+  'goods-1022.jpg': goods('noto:toothbrush', '#3fa9d6'),
+  'goods-1023.jpg': goods('noto:strawberry', '#e03131'),
+  'goods-1024.jpg': goods('noto:mobile-phone', '#5c6b80'),
+  'upversion-bg.png': backdrop([600, 310], HEADER, { decor: 'arcs', glyph: 'noto:rocket' }),
+
+  // Login, registration and the account forms.
+  'login-bg.png': backdrop([750, 450]),
+  'app-logo.png': tile('tabler:shopping-bag', APP.blue, 'white'),
+  'ph.png': line('tabler:device-mobile'),
+  'code.png': line('tabler:shield-check'),
+  'pas.png': line('tabler:lock'),
+
+  // The services home: header, shortcuts, banner, service tiles.
+  'sever-topbg.png': backdrop([750, 420], HEADER, { decor: 'arcs' }),
+  'sever-topbg2.png': { kind: 'wave', size: [750, 200], colour: APP.page },
+  'kefu.png': tile('tabler:headset', APP.blue),
+  'shangxueyuan.png': tile('tabler:school', PURPLE),
+  'jiangjinban.png': tile('tabler:trophy', AMBER),
+  'my-messge.png': tile('tabler:message-circle', GREEN),
+  'qiandao-2.png': tile('tabler:calendar-check', RED),
+  'bank-card.jpg': { kind: 'banner', colours: [APP.accent, '#6a5cff'] },
+  'posji.png': tile('tabler:credit-card-pay', APP.blue),
+  'zhinengzhangdan.png': tile('tabler:file-invoice', APP.deep),
+  'haubei.png': tile('tabler:wallet', CYAN),
+  'erweimashoukuan.png': tile('tabler:qrcode', GREEN),
+  'ncf.png': tile('tabler:nfc', TEAL),
+  'shalianzhifu.png': tile('tabler:face-id', PURPLE),
+  'xinyongka.png': tile('tabler:credit-card', ORANGE),
+  'jifenduihuan.png': tile('tabler:coins', AMBER),
+
+  // The services user centre, its card and the withdrawal result.
+  'top_bg.png': backdrop([750, 400]),
+  'memberup.png': tile('tabler:crown', GOLD),
+  'my-earnings.png': tile('tabler:chart-line', RED),
+  'bank_card.png': tile('tabler:credit-card', APP.blue),
+  'sever.png': tile('tabler:headset', TEAL),
+  'referrer.png': tile('tabler:user-star', PURPLE),
+  'team.png': tile('tabler:users-group', GREEN),
+  'withdrawal.png': emoji('noto:money-bag'),
+  ...Object.fromEntries(levelRows),
+
+  // Card faces, the plan pages and channel signing.
+  'b-0.jpg': { kind: 'card', colour: '#5a6b8c' },
+  ...Object.fromEntries(bankRows),
+  'yinlianIcon.png': tile('tabler:credit-card', APP.accent, 'wide'),
+  'qycg.png': { kind: 'stamp', glyph: 'tabler:check', colour: '#e43d33' },
+
+  // Account settings, the referrer, customer service, notices.
+  'xiugaipassword.png': line('tabler:lock-cog'),
+  'setting_phone.png': line('tabler:phone'),
+  'referee_bg.png': backdrop([750, 320]),
+  'logo-round.png': tile('tabler:shopping-bag', APP.blue, 'round'),
+  'referee-avatar.png': { kind: 'avatar' },
+  'sup_1.png': tile('tabler:phone', GREEN),
+  'sup_2.png': tile('tabler:brand-wechat', '#1aad19'),
+  'sup_3.png': tile('tabler:clock', ORANGE),
+  'kefu1.png': tile('tabler:headset', APP.blue),
+  'qqkefu.png': tile('tabler:brand-qq', CYAN),
+  'noticetaitle.png': tile('tabler:speakerphone', ORANGE),
+  'no-data.png': { kind: 'empty', glyph: 'tabler:inbox' },
+  '0.jpg': backdrop([750, 400], ['#eef2f8', '#dde5f0']),
+
+  // Real-name authentication: the upload frame and the identity-card samples.
+  'bk-lt-top.png': { kind: 'corner', at: 'lt', colour: '#2b85e4' },
+  'bk-rt-top.png': { kind: 'corner', at: 'rt', colour: '#2b85e4' },
+  'bk-lt-bt.png': { kind: 'corner', at: 'lb', colour: '#2b85e4' },
+  'bk-rt-bt.png': { kind: 'corner', at: 'rb', colour: '#2b85e4' },
+  'sfz_zhengchang.png': { kind: 'sample', of: 'idFront' },
+  'sfz_fm.png': { kind: 'sample', of: 'idBack' },
+  'sfz_qx.png': { kind: 'sample', of: 'idFront', flaw: 'cropped' },
+  'sfz_mohu.png': { kind: 'sample', of: 'idFront', flaw: 'blurred' },
+  'sfz_shanguang.png': { kind: 'sample', of: 'idFront', flaw: 'glare' },
+
+  // Pages still to come: the mall user centre, cart, membership, sign-in; collection, wallet, rankings, sharing.
+  'order-manage.png': tile('tabler:clipboard-list', APP.blue),
+  'address.png': tile('tabler:map-pin', GREEN),
+  'shop-icon.png': tile('tabler:building-store', ORANGE),
+  'about-icon.png': tile('tabler:info-circle', TEAL),
+  'empty.png': { kind: 'empty', glyph: 'tabler:shopping-cart' },
+  ...Object.fromEntries(membershipRows),
+  'fangxing.png': line('tabler:square-rotated', GOLD),
+  'fangxing_fm.png': line('tabler:square-rotated', GOLD),
+  'hb-bg.png': backdrop([600, 760], ['#f5483b', '#c81d25'], { decor: 'arcs' }),
+  'qiandaochegngong.png': emoji('noto:party-popper'),
+  'bank.png': line('tabler:building-bank'),
+  'rate.png': tile('tabler:percentage', APP.blue),
+  'card.png': tile('tabler:credit-card', GREEN),
+  'bill.png': tile('tabler:receipt', ORANGE),
+  'fencheng.png': line('tabler:chart-pie'),
+  'tongji.png': line('tabler:chart-bar'),
+  'wallet-top.png': backdrop([750, 400]),
+  'txcg.png': emoji('noto:check-mark-button'),
+  'yhk.png': { kind: 'sample', of: 'bankCard' },
+  'boy-icon.png': emoji('noto:boy'),
+  'team-management-search.png': line('tabler:search', '#999999'),
+  'weixin.png': tile('tabler:brand-wechat', '#1aad19', 'round'),
+  'pyq.png': tile('tabler:aperture', '#1aad19', 'round'),
+  'share-bg.jpg': backdrop([750, 1334]),
+  'share-bg.png': backdrop([690, 300], [ORANGE, RED], { decor: 'arcs' }),
+  'tuiguanyanze.png': backdrop([750, 1200], ['#f7f9fc', '#e6ecf5'], { glyph: 'noto:scroll' }),
+  'sczs.jpeg': backdrop([750, 1000], ['#fdf6e3', '#f1dfb2'], { decor: 'arcs' }),
+  'yz.png': { kind: 'stamp', glyph: 'tabler:rosette', colour: '#e43d33' },
+  'bannerBsi.png': {
+    kind: 'banner',
+    colours: [PURPLE, APP.accent],
+    glyph: 'noto:graduation-cap',
+    size: [750, 300],
+  },
+  'jiangjing_topbg.png': backdrop([750, 420], ['#ffb547', '#ff7a2f'], { decor: 'arcs' }),
+  'jiangjing_one.png': emoji('noto:1st-place-medal'),
+  'jiangjing_two.png': emoji('noto:2nd-place-medal'),
+  'jiangjing_three.png': emoji('noto:3rd-place-medal'),
+  'lord11.png': { kind: 'banner', colours: [GOLD, '#c2410c'], glyph: 'noto:crown', size: [750, 300] },
+  'lord19.png': tile('tabler:flag', RED),
+  'lord6.png': tile('tabler:list-check', APP.blue),
+  'lord2.png': tile('tabler:trending-up', GREEN),
+  'lord3.png': tile('tabler:user', PURPLE),
+  'lord13.png': line('tabler:map-pin', GOLD),
+  'lord10.png': line('tabler:crown', GOLD),
+  'lord15.png': line('tabler:user-star', GOLD),
+  'lord1.png': line('tabler:coin', GOLD),
+  'poster-1.jpg': {
+    kind: 'poster',
+    colours: HEADER,
+    headline: '刷卡还款 就用Mirova',
+    glyph: 'noto:credit-card',
+  },
+  'poster-2.jpg': {
+    kind: 'poster',
+    colours: ['#ff7a59', '#e8365d'],
+    headline: '邀请好友 一起赚积分',
+    glyph: 'noto:wrapped-gift',
+  },
+  'poster-3.jpg': {
+    kind: 'poster',
+    colours: ['#2fbf71', '#0f8f80'],
+    headline: '智能账单 省心还款',
+    glyph: 'noto:money-bag',
+  },
+}
