@@ -77,7 +77,6 @@ describe('the page table', () => {
       'services/pages/subpages/collection/rate',
       'services/pages/subpages/collection/tiedcard',
       'services/pages/subpages/commerce/commerce',
-      'services/pages/subpages/empt-card-authentication/empt-card-authentication',
       'services/pages/subpages/mine/earnings/earnings-details',
       'services/pages/subpages/mine/earnings/index',
       'services/pages/subpages/mine/earnings/ywxx',
