@@ -11,6 +11,8 @@ import './services-hub'
 import './fixtures'
 import './cards'
 import './plans'
+import './plans/channels'
+import './empty-card'
 import './channels'
 
 export {}
