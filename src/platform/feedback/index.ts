@@ -1,7 +1,7 @@
 /**
  * Toast, modal dialog, modal loading indicator, waiting indicator, action sheet and alert, over Vant's
  * function calls and two small components. Every text is shown as text, never as HTML: server replies end up
- * in toasts and dialogs.
+ * in toasts and dialogs. The toast, the indicator and the in-page toast share one layer: one at a time.
  */
 import { createApp, h, reactive, type Component } from 'vue'
 import type { DialogOptions } from 'vant/es/dialog'
@@ -47,7 +47,7 @@ async function loadDialog() {
 type ModalAnswer = { confirm: boolean; cancel: boolean }
 
 function createFeedback(): Feedback {
-  const layer = new ToastLayer()
+  const layer = reactive(new ToastLayer())
 
   const waiting = reactive({ show: false, title: '', owner: null as string | null })
   let waitingMounted = false
@@ -185,6 +185,15 @@ function createFeedback(): Feedback {
         confirmButtonText: o.buttonText || '确定',
       })
       return settle(o, () => answer.then(() => undefined))
+    },
+    shareLayer({ replaced }) {
+      const drawnByKit = layer.content.kind === 'toast' || layer.content.kind === 'loading'
+      const id = layer.own(replaced)
+      if (drawnByKit) onToast(({ closeToast }) => closeToast())
+      return () => layer.ended(id)
+    },
+    get layerShown() {
+      return layer.shown
     },
   }
 

@@ -4,6 +4,7 @@ import { kit } from '@/platform/kit'
 import { appStore } from '@/app/pinia'
 import { refreshUserInfo } from '@/shell/behaviour'
 import { config } from '@/app/config'
+import { holdReplies } from '@/test/double'
 import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
@@ -30,10 +31,12 @@ async function open(path: PageAddress, merchantNo = DEMO_MERCHANT_NO, withUserIn
 }
 
 describe('the account management page', () => {
-  it('shows eleven asterisks until the user record is there, then the login phone in full', async () => {
+  it('shows eleven asterisks until the user record it asks for is there, then the login phone in full', async () => {
+    const held = holdReplies('190112')
     await open(MANAGEMENT, DEMO_MERCHANT_NO, false)
     expect(find('login-phone').text()).toBe('手机号：***********')
-    await refreshUserInfo()
+    expect(held.held()).toBe(1)
+    await held.release()
     await flush()
     expect(find('login-phone').text()).toBe('手机号：13800138000')
     await until(() => find('navbar-title').exists())
