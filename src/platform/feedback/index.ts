@@ -9,6 +9,11 @@ import { platformError, settle } from '../callbacks'
 import { onPageClosed, topPageKey } from '../page-registry'
 import type { Feedback, ModalOptions } from '../types'
 import { DEFAULT_TOAST_DURATION, ToastLayer, Z_COVER, Z_TOAST } from './layer'
+import { maskClass, masks } from './masks'
+import './masks.css'
+
+/** How long the kit's masks take to fade out. */
+const MASK_FADE = 300
 
 const TRANSPARENT = { background: 'transparent' }
 
@@ -68,19 +73,26 @@ function createFeedback(): Feedback {
   // would leave the first caller without an answer).
   let dialogs: Promise<unknown> = Promise.resolve()
   function queueDialog(options: DialogOptions): Promise<ModalAnswer> {
-    const answer = dialogs.then(async () =>
-      (await loadDialog())({
+    const answer = dialogs.then(async () => {
+      const show = await loadDialog()
+      // Its mask is one of the one mask layer's: over a pop-up's it shows at once and that one goes clear.
+      const place = masks.opening()
+      const answered = await show({
         ...options,
         allowHtml: false,
         // The navigation layer owns the browser's back; a dialog closed by it would never answer.
         closeOnPopstate: false,
         closeOnClickOverlay: false,
         zIndex: Z_COVER,
+        overlayClass: maskClass(place),
       } as DialogOptions).then(
         () => ({ confirm: true, cancel: false }),
         () => ({ confirm: false, cancel: true }),
-      ),
-    )
+      )
+      masks.closing(place)
+      setTimeout(() => masks.gone(place), MASK_FADE)
+      return answered
+    })
     dialogs = answer
     return answer
   }
