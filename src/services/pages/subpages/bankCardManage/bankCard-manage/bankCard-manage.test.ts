@@ -537,6 +537,10 @@ describe('signing the channels a running plan needs', () => {
     await goSign()
     await until(() => inPageToast() === '已签约')
     expect(find('u-toast-success').exists()).toBe(true)
+    // The toast shows alone: the prompt has closed under it, and the next question waits for it to go.
+    expect(promptShown()).toBe(false)
+    expect(sent().map((f) => f['3'])).toEqual(['newcode', 'btd'])
+    await runFor(2500)
     await until(() => sent().filter((f) => f['3'] === 'newcode').length === 2)
     expect(sent().map((f) => f['3'])).toEqual(['newcode', 'btd', 'newcode'])
     await until(() => promptText().includes('嘉付银联积分'))
