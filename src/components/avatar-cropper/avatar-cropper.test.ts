@@ -87,6 +87,16 @@ describe('the crop page', () => {
     expect(opened.pages()).toHaveLength(below)
   })
 
+  it('a crop handed back stays finished: taps while the page goes back crop nothing more', async () => {
+    await openCropper()
+    const back = vi.spyOn(kit.navigation, 'navigateBack').mockImplementation(() => undefined)
+    for (let n = 0; n < 5; n++) {
+      await tap('crop-confirm')
+      await flush()
+    }
+    expect([engine.crops.length, handed.length, back.mock.calls.length]).toEqual([1, 1, 1])
+  })
+
   it('asks for a picture first when none was chosen', async () => {
     await openCropper([])
     await tap('crop-confirm')

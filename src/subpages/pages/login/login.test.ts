@@ -229,6 +229,20 @@ describe('a successful login', () => {
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual([HOME])
   })
 
+  it('a login that went through stays finished: taps on the way to the mall home send nothing', async () => {
+    await open()
+    await fillDemo()
+    vi.spyOn(kit.navigation, 'switchTab').mockImplementation(() => undefined)
+    await tapLogin()
+    await until(() => requestsOf('190112').length === 1, 3000)
+    await flush()
+    for (let tap = 0; tap < 4; tap++) {
+      await tapLogin()
+      await flush()
+    }
+    expect(requestsOf('190928')).toHaveLength(1)
+  })
+
   it('asks for the user information only once all four values are stored', async () => {
     await open()
     const order: string[] = []

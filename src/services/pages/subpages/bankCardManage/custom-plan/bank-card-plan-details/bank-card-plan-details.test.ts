@@ -500,6 +500,18 @@ describe('the plan panel', () => {
     expect(face.text()).toContain('账单金额：￥5000.00')
   })
 
+  it('a confirmed plan stays confirmed: taps while the card hub is on its way send nothing', async () => {
+    await openPreview({ channelState: '00', runs: true })
+    await d.tap('submit')
+    expect(d.lastToast()).toBe('计划完成')
+    for (let tap = 0; tap < 4; tap++) {
+      await d.tap('submit')
+      await runFor(300)
+    }
+    expect(sent('190210')).toHaveLength(1)
+    await until(() => opened.top().route === PAGE.cardHub)
+  })
+
   it('a refused confirmation shows its text and lets the user try again', async () => {
     await openPreview({ channelState: '00' })
     await d.tap('submit')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PAGE } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
 import { appStore } from '@/app/pinia'
@@ -437,6 +437,21 @@ describe('the plan (193000)', () => {
     expect(sent('193000')).toHaveLength(1)
     await held.release()
     expect(d.disabled('submit')).toBe(false)
+  })
+})
+
+describe('a plan that went through', () => {
+  it('stays sent while the preview it opens is on its way: further taps send nothing', async () => {
+    await openForm()
+    await fillSystem()
+    // The preview is slow to come: the form is still there for more taps.
+    const opening = vi.spyOn(kit.navigation, 'navigateTo').mockImplementation(() => undefined)
+    await d.tap('submit')
+    await until(() => opening.mock.calls.length === 1)
+    for (let tap = 0; tap < 4; tap++) await d.tap('submit')
+    expect(sent('193000')).toHaveLength(1)
+    expect(opening).toHaveBeenCalledTimes(1)
+    expect(d.disabled('submit')).toBe(true)
   })
 })
 
