@@ -4,7 +4,13 @@
  */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createNavigation, PageHost, setGlobalPageHandlers } from '@/platform/navigation'
+import {
+  createMemoryHistory,
+  createNavigation,
+  PageHost,
+  setGlobalPageHandlers,
+  type MemoryHistory,
+} from '@/platform/navigation'
 import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
 import type { PageInstance, PageRecord } from '@/platform/types'
@@ -66,6 +72,8 @@ export interface OpenedPage {
   top: () => TestPage
   /** The visible page's element, for finding what it shows. */
   view: () => ReturnType<VueWrapper['find']>
+  /** The browser history the page stack mirrors: `userGo(-1)` is the browser's back. */
+  history: MemoryHistory
 }
 
 /**
@@ -80,7 +88,8 @@ export async function openPage(
   const fakes = options.fakes ?? installFakes()
   const config = pagesConfig(options.extraPages ?? [])
   setGlobalPageHandlers(pageHandlers)
-  createNavigation(config, { history: createMemoryHistory() })
+  const history = createMemoryHistory()
+  createNavigation(config, { history })
   const Root: Component = defineComponent({ name: 'TestApp', render: () => h(PageHost) })
   const wrapper = mount(Root, {
     attachTo: document.body,
@@ -103,7 +112,7 @@ export async function openPage(
   const pages = (): TestPage[] => kit.navigation.getCurrentPages()
   const top = () => pages()[pages().length - 1]
   const view = () => wrapper.find(`[data-testid="page-${top().route}"]`)
-  return { page: top(), wrapper, fakes, pages, top, view }
+  return { page: top(), wrapper, fakes, pages, top, view, history }
 }
 
 /** Unmounts the page host of the last `openPage` (done after every test too). */

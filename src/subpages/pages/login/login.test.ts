@@ -13,6 +13,7 @@ import { LOGIN_REFUSALS, LOGIN_VERSION, setRegisterSwitch } from '@double/areas/
 
 const LOGIN = 'subpages/pages/login/index'
 const HOME = 'pages/home/index'
+const MAIN = 'services/pages/mainPages/index'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
@@ -390,5 +391,33 @@ describe('leaving the login page', () => {
     const navigateTo = vi.spyOn(kit.navigation, 'navigateTo')
     await opened.view().find(`[data-testid="${id}"]`).trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: `/${path}` }))
+  })
+
+  it.each([
+    ['before it', () => kit.navigation.navigateTo({ url: `/${MAIN}` }), [HOME]],
+    ['of the mall home when it was alone', () => kit.navigation.reLaunch({ url: `/${MAIN}` }), [HOME]],
+  ])(
+    "the browser's back without a login, from a login the services main page's gate opened on its show, reaches the page %s",
+    async (_, openMain, after) => {
+      opened = await openPage(HOME)
+      await openMain()
+      await until(() => topRoute() === LOGIN)
+      await flush()
+      opened.history.userGo(-1)
+      await until(() => !kit.navigation.getCurrentPages().some((p) => p.route === LOGIN || p.route === MAIN))
+      await flush()
+      expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(after)
+    },
+  )
+
+  it('the browser\'s back from a login a tap opened lands on the page of that tap', async () => {
+    const services = fixturePage('fixtures/services-page')
+    opened = await openPage('fixtures/services-page', { extraPages: [services] })
+    await kit.navigation.navigateTo({ url: `/${LOGIN}` })
+    await until(() => topRoute() === LOGIN)
+    opened.history.userGo(-1)
+    await until(() => topRoute() === 'fixtures/services-page')
+    await flush()
+    expect(topRoute()).toBe('fixtures/services-page')
   })
 })
