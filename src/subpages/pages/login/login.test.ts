@@ -388,7 +388,8 @@ describe('leaving the login page', () => {
     ['快速注册', 'login-register', 'subpages/pages/register/register'],
   ])('"%s" opens its page on top', async (_text, id, path) => {
     await open()
-    const navigateTo = vi.spyOn(kit.navigation, 'navigateTo')
+    // Only the call is read: a page still opening after the test would land in the next test's page stack.
+    const navigateTo = vi.spyOn(kit.navigation, 'navigateTo').mockImplementation(() => undefined)
     await opened.view().find(`[data-testid="${id}"]`).trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: `/${path}` }))
   })
