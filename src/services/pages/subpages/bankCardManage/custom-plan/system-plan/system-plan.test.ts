@@ -103,6 +103,14 @@ describe('what the form shows for each plan type', () => {
     // The card's security number is part of its record but the form shows none of it.
     expect(opened.view().text()).not.toContain('372')
   })
+
+  it("opens the region picker on the city the field shows, the card's own", async () => {
+    await openForm()
+    await d.tap('region')
+    await opened.view().find('[data-testid="plan-form-area-popup"] .van-picker__confirm').trigger('click')
+    await settle()
+    expect(d.value('region')).toBe('广东省-深圳市')
+  })
 })
 
 describe('the first selectable day', () => {
