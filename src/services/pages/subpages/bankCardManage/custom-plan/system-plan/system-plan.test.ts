@@ -589,6 +589,9 @@ describe('the form over its life', () => {
     await fillSystem()
     await d.tap('region')
     const popup = opened.view().find('[data-testid="plan-form-area-popup"]')
+    // The picker opens on the card's city; the user turns it to the first province.
+    await popup.findAll('.van-picker-column')[0].findAll('.van-picker-column__item')[0].trigger('click')
+    await settle()
     await popup.find('.van-picker__confirm').trigger('click')
     await settle()
     expect(d.value('region')).toBe('北京市-北京市')

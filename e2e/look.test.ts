@@ -1,0 +1,144 @@
+/**
+ * How the landed pages look at phone size: what a glance at a screenshot shows, measured. Each test keeps
+ * its screenshots with the test's output.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { onPage, visiblePage } from './support'
+
+const MAIN = 'services/pages/mainPages/index'
+const AUTH = 'services/pages/subpages/authentication/authentication'
+const REFEREE = 'services/pages/subpages/mine/referee/referee'
+const PLAN_FORM = 'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan'
+const PREVIEW = 'services/pages/subpages/bankCardManage/custom-plan/bank-card-plan-details/bank-card-plan-details'
+
+async function snap(page: Page, name: string) {
+  // A page's overlay shows for its first 200 ms.
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
+const box = async (l: Locator) => (await l.boundingBox())!
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!location.protocol.startsWith('http') || window.top !== window) return
+    if (localStorage.getItem('merchantNo') === null) {
+      localStorage.setItem('merchantNo', 'M100001')
+      localStorage.setItem('merchantId', '8a8a0001')
+      localStorage.setItem('version', 'KDPW-A-1.3.0')
+    }
+  })
+})
+
+test('the app loads its icon and every other file without a failed request', async ({ page }) => {
+  const failed: string[] = []
+  page.on('response', (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`)
+  })
+  await page.goto('/')
+  await page.waitForFunction(() => !!window.__double)
+  await page.waitForTimeout(1000)
+  const icon = await page.evaluate(() => (document.querySelector('link[rel="icon"]') as HTMLLinkElement | null)?.href)
+  expect(icon).toMatch(/favicon\.svg$/)
+  expect((await page.request.get(icon!)).status()).toBe(200)
+  expect(failed).toEqual([])
+})
+
+test('the services home: its title in the middle of the bar, and the tab titles on one baseline', async ({ page }) => {
+  await page.goto(`/#/${MAIN}`)
+  const main = onPage(page, MAIN)
+  const title = main.getByTestId('home-title')
+  await expect(title).toHaveText('便民服务')
+  const t = await box(title)
+  expect(Math.abs(t.x + t.width / 2 - 390 / 2)).toBeLessThan(2)
+  const titles = main.locator('.tab-bar__title')
+  await expect(titles).toHaveCount(4)
+  const bottoms = await titles.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().bottom)))
+  expect(new Set(bottoms).size).toBe(1)
+  await snap(page, 'services-home')
+  await main.getByTestId('tab-bar-mine').click()
+  await expect(main.getByTestId('user-info-withdraw')).toBeVisible()
+  const withdraw = await box(main.getByTestId('user-info-withdraw'))
+  const text = await main.getByTestId('user-info-withdraw').evaluate((el) => {
+    const r = document.createRange()
+    r.selectNodeContents(el)
+    return r.getBoundingClientRect()
+  })
+  // Room around "提现" inside its outline.
+  expect(withdraw.width - text.width).toBeGreaterThan(20)
+  expect(withdraw.height - text.height).toBeGreaterThan(2)
+  await snap(page, 'services-mine')
+})
+
+test('the real-name title bar runs the way the other bars do, light blue on the left', async ({ page }) => {
+  await page.goto(`/#/${AUTH}`)
+  await expect.poll(() => visiblePage(page)).toBe(AUTH)
+  const background = await page.getByTestId('title-bar').evaluate((el) => getComputedStyle(el).backgroundImage)
+  expect(background).toContain('linear-gradient(-90deg')
+  await snap(page, 'real-name')
+})
+
+test("the referrer's three tiles say what they are", async ({ page }) => {
+  await page.goto(`/#/${REFEREE}`)
+  await expect(onPage(page, REFEREE).getByTestId('referee-name')).toHaveText('张立强')
+  const tiles = onPage(page, REFEREE).locator('.referee__action img')
+  await expect(tiles).toHaveCount(3)
+  const captions = await tiles.evaluateAll((els) =>
+    Promise.all(
+      els.map(async (e) => {
+        const svg = await (await fetch((e as HTMLImageElement).src)).text()
+        return [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('')
+      }),
+    ),
+  )
+  expect(captions.every((caption) => caption.length > 0)).toBe(true)
+  await snap(page, 'referee')
+})
+
+test('the forced-update toast is the same grey over the blue update pop-up as any other toast', async ({ page }) => {
+  await page.goto('/#/pages/home/index')
+  await page.waitForFunction(() => !!window.__double)
+  await page.evaluate(() => {
+    window.__double!.announceVersion!('KDPW-A-1.4.0', '<p>1. 新功能</p>')
+    window.__double!.setConfigValue('forcedUpdate', '1')
+  })
+  await page.reload()
+  await expect(page.getByTestId('version-pop')).toBeVisible()
+  await page.getByTestId('nav-search').click()
+  const toast = page.locator('.van-toast').filter({ hasText: '您需要更新到最新版本才能此操作' })
+  await expect(toast).toBeVisible()
+  expect(await toast.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(76, 76, 76)')
+  await snap(page, 'forced-update')
+  await page.evaluate(() => window.__double!.reset())
+})
+
+test('a signed channel of the preview keeps its "已签约" clear of its stamp', async ({ page }) => {
+  await page.goto(`/#/${PLAN_FORM}?bankId=b1001&type=YK&typeTitle=余额&rep=23&currentmId=8a8a0001`)
+  const form = onPage(page, PLAN_FORM)
+  await expect(form.getByTestId('plan-form-bank')).toHaveText('招商银行')
+  await form.getByTestId('plan-form-bill').locator('input').fill('5000')
+  await form.getByTestId('plan-form-balance').locator('input').fill('2000')
+  await expect(form.getByTestId('plan-form-hint')).toHaveText('最少笔数为：6')
+  for (const which of ['start', 'end'] as const) {
+    await form.getByTestId(which === 'start' ? 'plan-form-begin' : 'plan-form-end').click()
+    const picker = form.getByTestId(`plan-form-${which}-picker`)
+    await expect(picker.getByTestId('reserve-date-day').first()).toBeVisible()
+    const open = picker.locator('[data-testid="reserve-date-day"][data-disabled="false"]')
+    if ((await open.count()) === 0) await picker.getByTestId('reserve-date-next').click()
+    await open.first().click()
+    await picker.locator('.van-popup__close-icon').click()
+    await expect(picker).toBeHidden()
+  }
+  await form.getByTestId('plan-form-submit').click()
+  await expect.poll(() => visiblePage(page)).toBe(PREVIEW)
+  const preview = onPage(page, PREVIEW)
+  await expect(preview.getByTestId('preview-channel-sign').first()).toHaveText('已签约')
+  await page.waitForTimeout(800)
+  await snap(page, 'preview-channels')
+  const sign = await box(preview.getByTestId('preview-channel-sign').first())
+  const stamp = await box(preview.getByTestId('preview-channel-stamp').first())
+  const overlap =
+    Math.max(0, Math.min(sign.x + sign.width, stamp.x + stamp.width) - Math.max(sign.x, stamp.x)) *
+    Math.max(0, Math.min(sign.y + sign.height, stamp.y + stamp.height) - Math.max(sign.y, stamp.y))
+  expect(overlap).toBe(0)
+})
