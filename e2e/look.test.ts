@@ -142,3 +142,56 @@ test('a signed channel of the preview keeps its "已签约" clear of its stamp',
     Math.max(0, Math.min(sign.y + sign.height, stamp.y + stamp.height) - Math.max(sign.y, stamp.y))
   expect(overlap).toBe(0)
 })
+
+test("long values stay inside their rows: the profile, the plan form's card, a mall price", async ({
+  page,
+}) => {
+  test.setTimeout(60_000)
+  const LONG = '超长名称测试用户超长名称测试用户超长名称测试用户超长名称'
+  await page.goto('/#/pages/home/index')
+  await page.waitForFunction(() => !!window.__double)
+  await page.evaluate((LONG) => {
+    const areas = window.__double!.state.areas as Record<string, any>
+    Object.assign(areas.user.profiles.M100001, {
+      merchantCnName: LONG,
+      linkPhone: '1380013800012345678901234',
+      addrDetail: '广东省-深圳市-南山区-粤海街道-科技园南区-高新南一道-创维大厦A座二十八层',
+    })
+    Object.assign(areas.cards.cards['8a8a0001'][0], { cname: `招商银行${LONG}`, bankAccountName: LONG })
+    Object.assign(areas['mall-home'].hotGoods[0], { price: '1234567890.99', point: '9876543210' })
+    for (const channel of areas.plans.channels) channel.channelName = `${channel.channelName}${LONG}`
+  }, LONG)
+  const inside = (l: Locator) =>
+    l.evaluateAll((els) => els.every((e) => e.getBoundingClientRect().right <= window.innerWidth + 0.5))
+
+  // The mall home asks its goods again on a pull.
+  await page.mouse.move(195, 300)
+  await page.mouse.down()
+  await page.mouse.move(195, 600, { steps: 10 })
+  await page.mouse.up()
+  const price = onPage(page, 'pages/home/index').getByTestId('price').first()
+  await expect(price).toContainText('1234567890.99')
+  const card = await price.evaluate((el) => {
+    const own = el.getBoundingClientRect()
+    const around = el.closest('[data-testid="goods-card"]')?.getBoundingClientRect() ?? el.parentElement!.getBoundingClientRect()
+    return own.right <= around.right + 0.5
+  })
+  expect(card).toBe(true)
+
+  await page.goto('/#/subpages/pages/mine/user-info-modify/user-info-modify')
+  const profile = onPage(page, 'subpages/pages/mine/user-info-modify/user-info-modify')
+  await expect(profile.getByTestId('region')).toContainText('创维大厦')
+  expect(await inside(profile.locator('.user-info-modify__value'))).toBe(true)
+  await snap(page, 'long-profile')
+
+  await page.goto(`/#/${PLAN_FORM}?bankId=b1001&type=YK&typeTitle=余额&rep=23&currentmId=8a8a0001`)
+  const form = onPage(page, PLAN_FORM)
+  await expect(form.getByTestId('plan-form-bank')).toContainText(LONG)
+  const header = await form.getByTestId('plan-form-card').evaluate((el) => {
+    const text = el.querySelector('.plan-form__card-text')!.getBoundingClientRect()
+    const due = el.querySelector('.plan-form__due')!.getBoundingClientRect()
+    return text.right <= due.left + 0.5
+  })
+  expect(header).toBe(true)
+  await snap(page, 'long-plan-form')
+})
