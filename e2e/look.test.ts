@@ -2,8 +2,8 @@
  * How the landed pages look at phone size: what a glance at a screenshot shows, measured. Each test keeps
  * its screenshots with the test's output.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { onPage, visiblePage } from './support'
+import { expect, test, type Locator } from '@playwright/test'
+import { fillSystemPlan, loggedInOnLoad, onPage, snap, visiblePage } from './support'
 
 const MAIN = 'services/pages/mainPages/index'
 const AUTH = 'services/pages/subpages/authentication/authentication'
@@ -11,23 +11,10 @@ const REFEREE = 'services/pages/subpages/mine/referee/referee'
 const PLAN_FORM = 'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan'
 const PREVIEW = 'services/pages/subpages/bankCardManage/custom-plan/bank-card-plan-details/bank-card-plan-details'
 
-async function snap(page: Page, name: string) {
-  // A page's overlay shows for its first 200 ms.
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
-
 const box = async (l: Locator) => (await l.boundingBox())!
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!location.protocol.startsWith('http') || window.top !== window) return
-    if (localStorage.getItem('merchantNo') === null) {
-      localStorage.setItem('merchantNo', 'M100001')
-      localStorage.setItem('merchantId', '8a8a0001')
-      localStorage.setItem('version', 'KDPW-A-1.3.0')
-    }
-  })
+  await loggedInOnLoad(page)
 })
 
 test('the app loads its icon and every other file without a failed request', async ({ page }) => {
@@ -116,19 +103,7 @@ test('a signed channel of the preview keeps its "已签约" clear of its stamp',
   await page.goto(`/#/${PLAN_FORM}?bankId=b1001&type=YK&typeTitle=余额&rep=23&currentmId=8a8a0001`)
   const form = onPage(page, PLAN_FORM)
   await expect(form.getByTestId('plan-form-bank')).toHaveText('招商银行')
-  await form.getByTestId('plan-form-bill').locator('input').fill('5000')
-  await form.getByTestId('plan-form-balance').locator('input').fill('2000')
-  await expect(form.getByTestId('plan-form-hint')).toHaveText('最少笔数为：6')
-  for (const which of ['start', 'end'] as const) {
-    await form.getByTestId(which === 'start' ? 'plan-form-begin' : 'plan-form-end').click()
-    const picker = form.getByTestId(`plan-form-${which}-picker`)
-    await expect(picker.getByTestId('reserve-date-day').first()).toBeVisible()
-    const open = picker.locator('[data-testid="reserve-date-day"][data-disabled="false"]')
-    if ((await open.count()) === 0) await picker.getByTestId('reserve-date-next').click()
-    await open.first().click()
-    await picker.locator('.van-popup__close-icon').click()
-    await expect(picker).toBeHidden()
-  }
+  await fillSystemPlan(form)
   await form.getByTestId('plan-form-submit').click()
   await expect.poll(() => visiblePage(page)).toBe(PREVIEW)
   const preview = onPage(page, PREVIEW)

@@ -1,32 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
-import { onPage, visiblePage } from './support'
+import { expect, test } from '@playwright/test'
+import { loggedInOnLoad, onPage, photo, visiblePage } from './support'
 
 const PROFILE = 'subpages/pages/mine/user-info-modify/user-info-modify'
 const CROPPER = 'components/avatar-cropper/avatar-cropper'
 
-/** A photo of 480 × 320 px, as a phone's album would hold one. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 480
-    canvas.height = 320
-    const g = canvas.getContext('2d')!
-    g.fillStyle = '#3d7be4'
-    g.fillRect(0, 0, 480, 320)
-    return canvas.toDataURL('image/png').split(',')[1]
-  })
-  return Buffer.from(base64, 'base64')
-}
-
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!location.protocol.startsWith('http') || window.top !== window) return
-    if (localStorage.getItem('merchantNo') === null) {
-      localStorage.setItem('merchantNo', 'M100001')
-      localStorage.setItem('merchantId', '8a8a0001')
-      localStorage.setItem('version', 'KDPW-A-1.3.0')
-    }
-  })
+  await loggedInOnLoad(page)
 })
 
 test('a double tap on the crop page\'s "确定" closes it and does nothing on the profile below', async ({ page }) => {

@@ -3,7 +3,7 @@
  * codes the README names (the password 123456 of the demo users and the SMS code 246810).
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { CARD_HUB, HOME, LOGIN, MAIN, onPage, visible, visiblePage } from './support'
+import { CARD_HUB, fillSystemPlan, HOME, LOGIN, MAIN, onPage, snap, visible, visiblePage } from './support'
 
 const PLAN_FORM = 'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan'
 const PREVIEW = 'services/pages/subpages/bankCardManage/custom-plan/bank-card-plan-details/bank-card-plan-details'
@@ -13,25 +13,21 @@ const FORGET = 'subpages/pages/forget/forget'
 const SMS_CODE = '246810'
 const PASSWORD = '123456'
 
-/** A phone-size picture of the screen now, kept with the test's output. */
-async function snap(page: Page, name: string) {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
-
 /** The mall home, and the double tap on "便民服务". */
 async function serviceTap(page: Page) {
   await onPage(page, HOME).getByTestId('home-service').dblclick()
 }
 
-/** Picks the first day the picker lets the user choose, going on a month when this one has none left. */
-async function pickFirstOpenDay(picker: Locator) {
-  await expect(picker).toBeVisible()
-  await expect(picker.getByTestId('reserve-date-day').first()).toBeVisible()
-  const open = picker.locator('[data-testid="reserve-date-day"][data-disabled="false"]')
-  if ((await open.count()) === 0) await picker.getByTestId('reserve-date-next').click()
-  await open.first().click()
-  await picker.locator('.van-popup__close-icon').click()
-  await expect(picker).toBeHidden()
+/** The registration or reset form: a code to the phone, the demo code, the password twice, and its submit. */
+async function asksCodeAndPassword(form: Locator, ids: 'register' | 'forget', phone: string, password: string) {
+  await form.getByPlaceholder('请输入手机号').fill(phone)
+  await form.getByTestId(`${ids}-code-button`).click()
+  await expect(form.page().getByText('发送成功')).toBeVisible()
+  await form.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
+  const [first, again] = ids === 'register' ? ['请输入登录密码', '确认登录密码'] : ['请输入新密码', '确认密码']
+  await form.getByPlaceholder(first).fill(password)
+  await form.getByPlaceholder(again).fill(password)
+  await form.getByTestId(`${ids}-submit`).click()
 }
 
 /** The signing prompt of the hub asks for a channel; "去签约". */
@@ -105,13 +101,7 @@ test('from the mall home through the login and the signing of every channel to a
   await expect.poll(() => visiblePage(page)).toBe(PLAN_FORM)
   const form = onPage(page, PLAN_FORM)
   await expect(form.getByTestId('plan-form-bank')).toHaveText('招商银行')
-  await form.getByTestId('plan-form-bill').locator('input').fill('5000')
-  await form.getByTestId('plan-form-balance').locator('input').fill('2000')
-  await expect(form.getByTestId('plan-form-hint')).toHaveText('最少笔数为：6')
-  await form.getByTestId('plan-form-begin').click()
-  await pickFirstOpenDay(form.getByTestId('plan-form-start-picker'))
-  await form.getByTestId('plan-form-end').click()
-  await pickFirstOpenDay(form.getByTestId('plan-form-end-picker'))
+  await fillSystemPlan(form)
 
   // The region picker opens on the city the field shows.
   await expect(form.getByTestId('plan-form-region').locator('input')).toHaveValue('深圳市')
@@ -172,14 +162,7 @@ test('a new user registers, resets the password and logs in with the new one, by
   // "快速注册": a code to the new phone, the demo code, a password.
   await onPage(page, LOGIN).getByTestId('login-register').click()
   await expect.poll(() => visiblePage(page)).toBe(REGISTER)
-  const register = onPage(page, REGISTER)
-  await register.getByPlaceholder('请输入手机号').fill(phone)
-  await register.getByTestId('register-code-button').click()
-  await expect(page.getByText('发送成功')).toBeVisible()
-  await register.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
-  await register.getByPlaceholder('请输入登录密码').fill('first123')
-  await register.getByPlaceholder('确认登录密码').fill('first123')
-  await register.getByTestId('register-submit').click()
+  await asksCodeAndPassword(onPage(page, REGISTER), 'register', phone, 'first123')
   await expect(page.getByText('恭喜您，注册成功')).toBeVisible()
   await expect.poll(() => visiblePage(page)).toBe(LOGIN)
 
@@ -187,14 +170,7 @@ test('a new user registers, resets the password and logs in with the new one, by
   const login = onPage(page, LOGIN)
   await login.getByTestId('login-forget').click()
   await expect.poll(() => visiblePage(page)).toBe(FORGET)
-  const forget = onPage(page, FORGET)
-  await forget.getByPlaceholder('请输入手机号').fill(phone)
-  await forget.getByTestId('forget-code-button').click()
-  await expect(page.getByText('发送成功')).toBeVisible()
-  await forget.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
-  await forget.getByPlaceholder('请输入新密码').fill('second456')
-  await forget.getByPlaceholder('确认密码').fill('second456')
-  await forget.getByTestId('forget-submit').click()
+  await asksCodeAndPassword(onPage(page, FORGET), 'forget', phone, 'second456')
   await expect(page.getByText('修改成功')).toBeVisible()
   await expect.poll(() => visiblePage(page), { timeout: 5000 }).toBe(LOGIN)
 
