@@ -25,7 +25,9 @@ describe('a withdrawal history row', () => {
   })
 
   it('puts the remark before the local time of the application', () => {
-    expect(historyLine({ trxAmt: 1, remark2: '秒到 ', createTime: { time: at } }).time).toBe('秒到 2024-03-05 09:07:03')
+    expect(historyLine({ trxAmt: 1, remark2: '秒到 ', createTime: { time: at } }).time).toBe(
+      '秒到 2024-03-05 09:07:03',
+    )
     expect(historyLine({ trxAmt: 1, createTime: { time: at } }).time).toBe('2024-03-05 09:07:03')
     expect(historyLine({ trxAmt: 1, createTime: 'x' }).time).toBe('')
   })
