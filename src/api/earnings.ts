@@ -35,7 +35,10 @@ export const EARNING_TYPES = [
 
 export type EarningType = (typeof EARNING_TYPES)[number]
 
-/** How `DataList` pages 900001: page number in request field 43, page count in reply field 5, rows in 57. */
+/**
+ * How `DataList` pages 900001: page number in request field 43, page count in reply field 5, rows in 57. 900008
+ * is sent the same way, its fixed field 43 (the day count) standing where the page number would go.
+ */
 export const EARNINGS_PAGING = {
   port: 'request.app',
   method: 'post',
@@ -86,15 +89,6 @@ export function setMultiple(
 }
 
 // ------------------------------------------------------------------ the statistics (900008)
-
-/** How `DataList` sends 900008: its fixed field 43 (the day count) stands where the page number would go. */
-export const STATS_PAGING = {
-  port: 'request.app',
-  method: 'post',
-  pageNum: 43,
-  totalPage: 5,
-  dataIndex: 57,
-} as const
 
 /** The day counts the statistics offer, 7 first. */
 export const STAT_PERIODS = [7, 15, 30] as const

@@ -1,8 +1,5 @@
 /** The income overview's sample content: the page shows fixed figures and rows and asks the server nothing. */
 
-/** The title bar's gradient once the page has scrolled, and the top area's. */
-export const TOP_COLOURS = ['#3F81E8', '#39B8FE'] as const
-
 export const TODAY = { earnings: '268.50', total: '12860.35', business: '18', recruits: '3' }
 
 export interface IncomeRow {

@@ -1,9 +1,6 @@
 /** The income statistics' sample content: fixed figures and the ring's two shares; nothing is asked. */
 import type { ChartSeries } from '@/components/chart-view/chart-config'
 
-/** The title bar's gradient once the page has scrolled, and the top area's. */
-export const TOP_COLOURS = ['#3F81E8', '#39B8FE'] as const
-
 export const FIGURES = { yesterday: '86.40', total: '12860.35' }
 
 /** The ring's slices with their canvas colours, which the legend under it repeats. */
