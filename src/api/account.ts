@@ -11,8 +11,3 @@ export function fetchUserInfo(merchantNo: string, version: string): Promise<Repl
 export function queryAuthStatus(merchantNo: string): Promise<Reply> {
   return transact({ 3: '190117', 42: merchantNo }, { method: 'post' })
 }
-
-/** 190112 as a page sends it for itself: a GET with field 0 "0700"; the reply is the page's own. */
-export function fetchUserInfoForPage(merchantNo: string, version: string): Promise<Reply> {
-  return transact({ 0: '0700', 3: '190112', 42: merchantNo, 59: version }, { method: 'get' })
-}

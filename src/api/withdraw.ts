@@ -6,6 +6,14 @@
 import type { FieldMessage, Reply } from '@/app/fields'
 import { transact } from '@/app/reply'
 
+/**
+ * 190112 as the withdrawal page sends it for itself (a GET with field 0 "0700"): the balance and the
+ * settlement card it shows. Kept here, not with the login state's 190112, so the entry does not carry it.
+ */
+export function fetchWithdrawalUserInfo(merchantNo: string, version: string): Promise<Reply> {
+  return transact({ 0: '0700', 3: '190112', 42: merchantNo, 59: version }, { method: 'get' })
+}
+
 /** 190888: the amount in field 5 as typed, with the sender's own fields; the reply's field 39 tells. */
 export function applyWithdrawal(
   amount: string,
