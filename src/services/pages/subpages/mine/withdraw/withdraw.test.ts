@@ -158,6 +158,21 @@ describe('the withdrawal page', () => {
     expect(routes()).toEqual([...CENTRE, PAGE.withdraw, PAGE.withdrawHistory])
   })
 
+  it('leaves the result for the centre at once when the user goes back before the 2000 ms are over', async () => {
+    await openFromCentre()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const before = userInfoAsks()
+    await withdraw('100')
+    await runFor(500)
+    kit.navigation.navigateBack({})
+    await until(() => routes().join() === CENTRE.join())
+    expect(appStore().withdraw).toMatchObject({ pop: true, jine: '100.00', real: '93.50' })
+    expect(userInfoAsks()).toBe(before + 1)
+    await runFor(2000)
+    expect(routes()).toEqual(CENTRE)
+    expect(userInfoAsks()).toBe(before + 1)
+  })
+
   it('keeps the amount on a refusal and lets the user try again', async () => {
     await openFromCentre()
     await withdraw('400')
