@@ -10,6 +10,7 @@ import './mall-home'
 import './services-hub'
 import './fixtures'
 import './cards'
+import './card-adding'
 import './plans'
 import './channels'
 
