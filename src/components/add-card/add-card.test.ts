@@ -14,7 +14,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** The form as of 1 April 2026: the validity picker's years run from 26. */
 async function mountForm(props: Record<string, unknown> = {}) {
+  // Before the form is drawn: a clock set back after its listeners were attached would stop its taps.
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 3, 1) })
   const fakes = installFakes()
   const w = mount(addCard, { ...onPhone(), props: { shopId: DEMO_MERCHANT_ID, ...props } })
   await flushPromises()
@@ -27,9 +30,8 @@ const lastReport = (w: VueWrapper) => reports(w).at(-1)
 
 let form: ReturnType<typeof cardFormDriver>
 
-/** Fills the seven rows with a validity of August 2030, the picker's years starting at 2026. */
+/** Fills the seven rows with a validity of August 2030. */
 async function fill(w: VueWrapper, rows: Parameters<typeof form.fill>[0] = {}) {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 3, 1) })
   form = cardFormDriver(() => w)
   await form.fill(rows)
 }

@@ -27,6 +27,26 @@ export interface TransferHost extends Pick<PageLife, 'later' | 'whileAlive'> {
   moved(): void
 }
 
+/** What the transfer's pop-up and tip dialog read and call. */
+export type TransferView = Pick<
+  CardTransfer,
+  | 'explanation'
+  | 'phone'
+  | 'code'
+  | 'shown'
+  | 'tipShown'
+  | 'tipText'
+  | 'saving'
+  | 'codeText'
+  | 'counting'
+  | 'typeCode'
+  | 'requestCode'
+  | 'cancel'
+  | 'confirm'
+  | 'confirmTip'
+  | 'closeTip'
+>
+
 export class CardTransfer {
   /** Field 40 of the last "01". */
   explanation = ''

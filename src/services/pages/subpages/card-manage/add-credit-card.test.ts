@@ -24,9 +24,12 @@ async function open(port = '490008') {
   await loginAs()
   await pagesConfig().pages.find((r) => r.path === PAGE.cardListAddCard)?.load?.()
   opened = await openPage(PAGE.home)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2026, 3, 1, 10) })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() })
   kit.navigation.navigateTo({ url: `/${PAGE.cardListAddCard}?port=${port}` })
-  await until(() => opened.top().route === PAGE.cardListAddCard && opened.view().find('[data-testid="add-listed-card-submit"]').exists())
+  // The title bar is drawn once its code has loaded.
+  await until(
+    () => opened.top().route === PAGE.cardListAddCard && opened.view().find('[data-testid="navbar-title"]').exists(),
+  )
   await settle()
   d = pageDriver(opened, 'add-listed-card')
   form = cardFormDriver(() => opened.view())

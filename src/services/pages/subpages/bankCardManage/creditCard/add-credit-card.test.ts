@@ -34,7 +34,7 @@ async function open() {
   for (const path of [PAGE.cardHub, PAGE.addOwnCard]) await pagesConfig().pages.find((r) => r.path === path)?.load?.()
   opened = await openPage(PAGE.cardHub)
   await until(() => opened.view().find('[data-testid="hub-add-card"]').exists())
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2026, 3, 1, 10) })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() })
   await opened.view().find('[data-testid="hub-add-card"] [data-testid="c-btn"]').trigger('click')
   await until(() => opened.top().route === PAGE.addOwnCard && find('add-own-card-submit').exists())
   await settle()
