@@ -13,6 +13,8 @@ test('adding a card that another account has bound: the transfer by SMS code, an
   page.on('pageerror', (e) => errors.push(e.message))
   await logInFromMallHome(page)
   const main = await enterServices(page)
+  // No channel of the running plan is left to sign, so the hub asks nothing first.
+  await page.evaluate(() => window.__double!.cards!.requireChannels('b1002', []))
   await main.getByTestId('tile-znzd').click()
   await expect.poll(() => visiblePage(page)).toBe(CARD_HUB)
   const hub = onPage(page, CARD_HUB)

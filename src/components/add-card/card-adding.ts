@@ -4,6 +4,7 @@
  * "00" is on its way, and once the card is added (the page goes back 2000 ms later). After a "00" it waits for
  * the form's next complete change, so a failed save is not sent again by a second tap.
  */
+import { markRaw } from 'vue'
 import type { PageLife } from '@/platform/lifetime'
 import { toast } from '@/app/toast'
 import { validateCardSave } from '@/api/card-adding'
@@ -12,7 +13,9 @@ import { succe } from '@/shell/behaviour'
 /** After the success toast the page goes back this much later. */
 export const BACK_AFTER_ADDING = 2000
 
-export interface AddingHost extends Pick<PageLife, 'later' | 'whileAlive'> {
+export interface AddingHost {
+  /** The page's lifetime: the save's reply and the way back end with it. */
+  page: Pick<PageLife, 'later' | 'whileAlive'>
   /** The merchant id the card is added for. */
   merchantId(): string
   /** The card is added: the page has the page below reload it and goes back. */
@@ -31,7 +34,7 @@ export class CardAdding {
   private host: AddingHost | null = null
 
   connect(host: AddingHost): void {
-    this.host = host
+    this.host = markRaw(host)
   }
 
   get disabled(): boolean {
@@ -61,7 +64,7 @@ export class CardAdding {
     this.complete = false
     this.saving = true
     try {
-      const reply = await host.whileAlive(validateCardSave(host.merchantId()))
+      const reply = await host.page.whileAlive(validateCardSave(host.merchantId()))
       if (succe(reply)) this.finish('操作成功！')
     } catch {
       // The request client has shown its toast.
@@ -76,6 +79,6 @@ export class CardAdding {
     if (!host) return
     this.done = true
     toast(title, 'success')
-    host.later(BACK_AFTER_ADDING, () => host.added())
+    host.page.later(BACK_AFTER_ADDING, () => host.added())
   }
 }

@@ -5,6 +5,7 @@
  * "确定转移" saves with it. Each tap sends one request; everything waits on the page's lifetime, and the typed
  * code is forgotten when the page closes.
  */
+import { markRaw } from 'vue'
 import type { PageLife } from '@/platform/lifetime'
 import type { Reply } from '@/app/fields'
 import { textField } from '@/app/reply'
@@ -20,7 +21,9 @@ export const TRANSFER_COUNTDOWN = 60
 /** After "转移成功！" the page goes back this much later. */
 export const BACK_AFTER_TRANSFER = 2000
 
-export interface TransferHost extends Pick<PageLife, 'later' | 'whileAlive'> {
+export interface TransferHost {
+  /** The page's lifetime: the delay, the count-down and the replies end with it. */
+  page: Pick<PageLife, 'later' | 'whileAlive'>
   /** The merchant id the card moves to. */
   merchantId(): string
   /** The card has moved: the page has the page below reload it and goes back. */
@@ -66,8 +69,8 @@ export class CardTransfer {
   private host: TransferHost | null = null
 
   connect(host: TransferHost): void {
-    this.host = host
-    this.countdown = new SmsCountdown(host, TRANSFER_COUNTDOWN)
+    this.host = markRaw(host)
+    this.countdown = new SmsCountdown(host.page, TRANSFER_COUNTDOWN)
   }
 
   get codeText(): string {
@@ -116,10 +119,10 @@ export class CardTransfer {
     if (this.requesting) return
     this.requesting = true
     ld('正在获取验证码')
-    host.later(CODE_REQUEST_DELAY, async () => {
+    host.page.later(CODE_REQUEST_DELAY, async () => {
       ldhd()
       try {
-        const reply = await host.whileAlive(validateCardSendCode(host.merchantId(), this.phone))
+        const reply = await host.page.whileAlive(validateCardSendCode(host.merchantId(), this.phone))
         if (succe(reply)) {
           toast('验证码发送成功', 'success')
           this.countdown?.start()
@@ -140,7 +143,7 @@ export class CardTransfer {
     ld('数据提交中...')
     let reply: Reply
     try {
-      reply = await host.whileAlive(validateCardSave(host.merchantId(), this.code))
+      reply = await host.page.whileAlive(validateCardSave(host.merchantId(), this.code))
     } catch {
       // The request client has shown its toast and lowers the indicator.
       this.saving = false
@@ -153,7 +156,7 @@ export class CardTransfer {
     }
     this.moved = true
     toast('转移成功！', 'success')
-    host.later(BACK_AFTER_TRANSFER, () => host.moved())
+    host.page.later(BACK_AFTER_TRANSFER, () => host.moved())
   }
 
   /** The page closes: the typed code goes with it. */

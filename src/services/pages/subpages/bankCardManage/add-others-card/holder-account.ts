@@ -3,6 +3,7 @@
  * whose bank is looked up as it is typed. "下一步" tests every rule, asks whether the holder has an account
  * (190951) and, only on "00", opens one (190939); each tap sends one pair at most.
  */
+import { markRaw } from 'vue'
 import type { FieldRule } from 'vant/es/field'
 import type { PageLife } from '@/platform/lifetime'
 import { BankCode } from '@/app/bank-code'
@@ -13,7 +14,9 @@ import { getBankName } from '@/api/authentication'
 import { ADDING_FIELDS, checkHolderAccount, openHolderAccount, type HolderAccountForm } from '@/api/card-adding'
 import { ld, ldhd, succe } from '@/shell/behaviour'
 
-export interface AccountHost extends Pick<PageLife, 'whileAlive'> {
+export interface AccountHost {
+  /** The page's lifetime: replies after it closed change nothing. */
+  page: Pick<PageLife, 'whileAlive'>
   /** The version sent with the bank lookup. */
   version(): string
   /** Tests every rule of the step; false when one fails (its message is shown). */
@@ -48,7 +51,7 @@ export class HolderAccount {
   }
 
   connect(host: AccountHost): void {
-    this.host = host
+    this.host = markRaw(host)
   }
 
   /** "下一步" may be tapped: a name, and a valid identity number, phone and debit card number. */
@@ -67,7 +70,7 @@ export class HolderAccount {
     this.showBank()
     const host = this.host
     if (!host || !validate.bankCard(number)) return
-    host.whileAlive(getBankName(number, host.version())).then(
+    host.page.whileAlive(getBankName(number, host.version())).then(
       (record) => {
         this.bank.answered(number, this.form[11], record)
         this.showBank()
@@ -90,12 +93,12 @@ export class HolderAccount {
       if (!(await host.validate())) return
       const form = { ...this.form }
       ld('验证中...')
-      const check = await host.whileAlive(checkHolderAccount(form))
+      const check = await host.page.whileAlive(checkHolderAccount(form))
       ldhd()
       const code = textField(check, 39)
       if (code !== '00') return toast(code === '01' ? '该持卡人已开户' : code || '数据异常')
       ld('数据提交中...')
-      const opened = await host.whileAlive(openHolderAccount(form))
+      const opened = await host.page.whileAlive(openHolderAccount(form))
       ldhd()
       if (!succe(opened)) return
       toast('账户开通成功', 'success')
