@@ -69,7 +69,9 @@ test('adding a card that another account has bound: the transfer by SMS code, an
   await expect.poll(() => visiblePage(page), { timeout: 6000 }).toBe(CARD_HUB)
   await expect(hub.getByTestId('bank-card')).toHaveCount(6)
   await expect(hub.getByTestId('bank-card-number').last()).toHaveText('6225***6666')
-  const saves = await page.evaluate(() => window.__double!.requestsOf('validate_card_save').map((r) => r.fields))
+  const saves = await page.evaluate(() =>
+    window.__double!.requestsOf('validate_card_save').map((r) => r.fields),
+  )
   expect(saves).toEqual([{ 3: 'validate_card_save', 43: DEMO_MERCHANT_ID, 500: code }])
   expect(errors).toEqual([])
 })

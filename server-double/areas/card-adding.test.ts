@@ -39,7 +39,9 @@ const cardForm = (fields: Record<string, string> = {}) => ({
 })
 
 const cardNumbers = async (merchantId: string): Promise<string[]> =>
-  JSON.parse((await send({ 3: '190940', 42: merchantId }))['57']).map((c: { bankAccount: string }) => c.bankAccount)
+  JSON.parse((await send({ 3: '190940', 42: merchantId }))['57']).map(
+    (c: { bankAccount: string }) => c.bankAccount,
+  )
 
 afterEach(() => {
   vi.useRealTimers()
@@ -52,7 +54,13 @@ describe('adding a card in the double', () => {
     expect(await send({ 3: 'validate_card_save', 43: DEMO_MERCHANT_ID })).toEqual({ '39': '00' })
     const cards = JSON.parse((await send({ 3: '190940', 42: DEMO_MERCHANT_ID }))['57'])
     const added = cards.at(-1)
-    expect(added).toMatchObject({ bankAccount: NEW_CARD, cname: '招商银行', code: '0308', billDay: '5', repaymentDay: '23' })
+    expect(added).toMatchObject({
+      bankAccount: NEW_CARD,
+      cname: '招商银行',
+      code: '0308',
+      billDay: '5',
+      repaymentDay: '23',
+    })
     const detail = JSON.parse((await send({ 3: 'getcard', 1: added.bankId }))['57'])
     expect(detail).toMatchObject({ expiredTime: '0830', cvn: '123', phone: '13800138000' })
     // Nothing is left to save.
@@ -116,7 +124,9 @@ describe('moving a card bound to another account', () => {
     expect(await send({ 1: '13900139000', 3: 'validate_card_send_code', 43: DEMO_MERCHANT_ID })).toEqual({
       '39': ADDING_REFUSALS.otherPhone,
     })
-    expect(await send({ 1: card.phone, 3: 'validate_card_send_code', 43: DEMO_MERCHANT_ID })).toEqual({ '39': '00' })
+    expect(await send({ 1: card.phone, 3: 'validate_card_send_code', 43: DEMO_MERCHANT_ID })).toEqual({
+      '39': '00',
+    })
     expect(transferCode(DEMO_MERCHANT_ID)).toBe(DEMO_SMS_CODE)
     expect(await save('')).toEqual({ '39': ADDING_REFUSALS.noCode })
     expect(await save('111111')).toEqual({ '39': ADDING_REFUSALS.wrongCode })
@@ -157,7 +167,11 @@ describe('holders and their accounts in the double', () => {
   it.each([
     ['a new holder', {}, { '39': '00' }],
     ['a holder with an account', { 8: '110101198503152316' }, { '39': '01', '100': '13700137001' }],
-    ['the identity number of a verified user', { 8: '440301199001011234' }, { '39': '01', '100': '13800138000' }],
+    [
+      'the identity number of a verified user',
+      { 8: '440301199001011234' },
+      { '39': '01', '100': '13800138000' },
+    ],
     ['a bad identity number', { 8: '1101011990' }, { '39': ADDING_REFUSALS.badIdNumber }],
     ['an unknown merchant number', { 42: 'M999999' }, { '39': ADDING_REFUSALS.unknownMerchant }],
   ])('190951 answers for %s', async (_case, fields, reply) => {
@@ -175,7 +189,7 @@ describe('holders and their accounts in the double', () => {
     expect(await send(account())).toMatchObject({ '39': '01' })
   })
 
-  it('190939 refuses a bank code that is not the card\'s', async () => {
+  it("190939 refuses a bank code that is not the card's", async () => {
     expect(await send(account({ 3: '190939', 13: '0308' }))).toEqual({ '39': ADDING_REFUSALS.bankMismatch })
   })
 })

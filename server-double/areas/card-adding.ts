@@ -248,7 +248,11 @@ function offerTransfer(merchantId: string, asked: CardAsked, owner: string): Rep
   cardAdding().pendingTransfers[merchantId] = offered
   const asks = bound.bankAccount === BOUND_ELSEWHERE.asking.number
   return {
-    ...ok({ 40: transferExplanation(bound.bankAccount), 46: bound.bankPhone, 99: asks ? ASK_BEFORE_TRANSFER : '00' }),
+    ...ok({
+      40: transferExplanation(bound.bankAccount),
+      46: bound.bankPhone,
+      99: asks ? ASK_BEFORE_TRANSFER : '00',
+    }),
     39: '01',
   }
 }
@@ -379,7 +383,11 @@ transaction('190939', (f) => {
   }
   area.accounts[account.merchantId] = account
   const holders = (cardsArea().holders[agent.merchantNo] ??= [
-    { name: profileOf(agent.merchantNo).merchantCnName || agent.name, id: agent.merchantId, No: agent.merchantNo },
+    {
+      name: profileOf(agent.merchantNo).merchantCnName || agent.name,
+      id: agent.merchantId,
+      No: agent.merchantNo,
+    },
   ])
   holders.push({ name: account.name, id: account.merchantId, No: account.merchantNo })
   cardsArea().cards[account.merchantId] = []

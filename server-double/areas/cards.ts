@@ -264,7 +264,9 @@ export function ownerOfCard(bankId: string): string | undefined {
 
 /** The merchant id that has bound a card number. */
 export function ownerOfCardNumber(cardNumber: string): string | undefined {
-  return Object.entries(cardsArea().cards).find(([, rows]) => rows.some((r) => r.bankAccount === cardNumber))?.[0]
+  return Object.entries(cardsArea().cards).find(([, rows]) =>
+    rows.some((r) => r.bankAccount === cardNumber),
+  )?.[0]
 }
 
 /** Changes a card's latest plan (status, type, amounts, plan id), as a plan transaction does. */

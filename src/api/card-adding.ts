@@ -90,7 +90,11 @@ export function validateCardSendCode(merchantId: string, phone: string): Promise
  * (field 500, sent as typed, also when empty) it moves the card on offer to the merchant id.
  */
 export function validateCardSave(merchantId: string, smsCode?: string): Promise<Reply> {
-  return send(smsCode === undefined ? { 3: 'validate_card_save', 43: merchantId } : { 3: 'validate_card_save', 43: merchantId, 500: smsCode })
+  return send(
+    smsCode === undefined
+      ? { 3: 'validate_card_save', 43: merchantId }
+      : { 3: 'validate_card_save', 43: merchantId, 500: smsCode },
+  )
 }
 
 /** 190951: "01" when the holder of this identity number has an account already (field 100 its phone). */

@@ -77,7 +77,11 @@ describe('whether the form is complete', () => {
   it('reports complete only once all seven are filled in and valid', async () => {
     const { w } = await mountForm()
     await fill(w)
-    expect(reports(w).slice(0, -1).every((complete) => !complete)).toBe(true)
+    expect(
+      reports(w)
+        .slice(0, -1)
+        .every((complete) => !complete),
+    ).toBe(true)
     expect(lastReport(w)).toBe(true)
   })
 
@@ -191,7 +195,10 @@ describe('sending the card', () => {
     expect(sent(code)).toHaveLength(1)
   })
 
-  const bound = (question: string): Reply => ({ ...ok({ 40: '转移说明', 46: '13800138000', 99: question }), 39: '01' })
+  const bound = (question: string): Reply => ({
+    ...ok({ 40: '转移说明', 46: '13800138000', 99: question }),
+    39: '01',
+  })
   it.each([
     ['"00"', ok(), 'success', []],
     ['"01" with field 99 "00"', bound('00'), 'qianyi', []],

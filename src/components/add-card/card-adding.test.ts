@@ -9,13 +9,13 @@ import { CardAdding } from './card-adding'
 
 let page: Lifetime
 let fakes: Fakes
-let added: ReturnType<typeof vi.fn>
+let added: ReturnType<typeof vi.fn<() => void>>
 
 beforeEach(() => {
   fakes = installFakes()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   page = new Lifetime()
-  added = vi.fn()
+  added = vi.fn<() => void>()
 })
 
 afterEach(() => {

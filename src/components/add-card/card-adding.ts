@@ -6,9 +6,10 @@
  */
 import { markRaw } from 'vue'
 import type { PageLife } from '@/platform/lifetime'
+import { textField } from '@/app/reply'
 import { toast } from '@/app/toast'
-import { validateCardSave } from '@/api/card-adding'
-import { succe } from '@/shell/behaviour'
+import { ADDING_FIELDS, getHolderInfo, validateCardSave } from '@/api/card-adding'
+import { ld, ldhd, succe } from '@/shell/behaviour'
 
 /** After the success toast the page goes back this much later. */
 export const BACK_AFTER_ADDING = 2000
@@ -81,4 +82,27 @@ export class CardAdding {
     toast(title, 'success')
     host.page.later(BACK_AFTER_ADDING, () => host.added())
   }
+}
+
+/**
+ * The name and phone of the account a card is added for (190954), into the form where nothing is typed yet,
+ * under "数据获取中...". A refusal shows its toast and leaves both for the user to type.
+ */
+export function prefillHolder(
+  page: Pick<PageLife, 'whileAlive'>,
+  ids: { merchantId: string; merchantNo: string },
+  form: () => { prefill(name: string, phone: string): void } | undefined,
+): void {
+  ld('数据获取中...')
+  page.whileAlive(getHolderInfo(ids.merchantId, ids.merchantNo)).then(
+    (reply) => {
+      ldhd()
+      if (succe(reply))
+        form()?.prefill(
+          textField(reply, ADDING_FIELDS.holder.name),
+          textField(reply, ADDING_FIELDS.holder.phone),
+        )
+    },
+    () => {},
+  )
 }

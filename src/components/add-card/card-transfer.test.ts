@@ -10,13 +10,13 @@ import { validateCard } from '@/api/card-adding'
 import { CardTransfer } from './card-transfer'
 
 let page: Lifetime
-let moved: ReturnType<typeof vi.fn>
+let moved: ReturnType<typeof vi.fn<() => void>>
 
 beforeEach(() => {
   installFakes()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   page = new Lifetime()
-  moved = vi.fn()
+  moved = vi.fn<() => void>()
 })
 
 afterEach(() => {

@@ -22,13 +22,17 @@ afterEach(() => {
 /** Opens the page as the card list does (`port` = "490008" unless given), the clock the test's. */
 async function open(port = '490008') {
   await loginAs()
-  await pagesConfig().pages.find((r) => r.path === PAGE.cardListAddCard)?.load?.()
+  await pagesConfig()
+    .pages.find((r) => r.path === PAGE.cardListAddCard)
+    ?.load?.()
   opened = await openPage(PAGE.home)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() })
   kit.navigation.navigateTo({ url: `/${PAGE.cardListAddCard}?port=${port}` })
   // The title bar is drawn once its code has loaded.
   await until(
-    () => opened.top().route === PAGE.cardListAddCard && opened.view().find('[data-testid="navbar-title"]').exists(),
+    () =>
+      opened.top().route === PAGE.cardListAddCard &&
+      opened.view().find('[data-testid="navbar-title"]').exists(),
   )
   await settle()
   d = pageDriver(opened, 'add-listed-card')
@@ -68,16 +72,19 @@ describe('adding a card from the card list', () => {
   it.each([
     ['at once', BOUND_ELSEWHERE.direct.number, transferExplanation(BOUND_ELSEWHERE.direct.number)],
     ['after a question', BOUND_ELSEWHERE.asking.number, ASK_BEFORE_TRANSFER],
-  ])('a card bound elsewhere (to move %s) shows what the server says and offers no transfer', async (_c, number, text) => {
-    await open()
-    await add(number)
-    expect(toasts().map(([title]) => title)).toEqual([text])
-    expect(opened.view().find('[data-testid="card-transfer"]').exists()).toBe(false)
-    expect(opened.view().find('[data-testid="u-modal"]').exists()).toBe(false)
-    expect(d.disabled('submit')).toBe(false)
-    await runFor(3000)
-    expect(opened.top().route).toBe(PAGE.cardListAddCard)
-  })
+  ])(
+    'a card bound elsewhere (to move %s) shows what the server says and offers no transfer',
+    async (_c, number, text) => {
+      await open()
+      await add(number)
+      expect(toasts().map(([title]) => title)).toEqual([text])
+      expect(opened.view().find('[data-testid="card-transfer"]').exists()).toBe(false)
+      expect(opened.view().find('[data-testid="u-modal"]').exists()).toBe(false)
+      expect(d.disabled('submit')).toBe(false)
+      await runFor(3000)
+      expect(opened.top().route).toBe(PAGE.cardListAddCard)
+    },
+  )
 
   it.each(['getcard', 'validate_card_save', ''])('an unknown port "%s" sends 490008', async (port) => {
     await open(port)

@@ -18,7 +18,12 @@ import { UPLOAD_FAILED_TEXT } from './holder-pictures'
 
 const HOLDER = { id: '8a8b0101', name: '张伟', phone: '13700137001' }
 /** A holder who has no account yet, with a debit card of 工商银行. */
-const NEW_HOLDER = { name: '周杰', idNumber: '110101199001011237', phone: '13700137099', card: '6222021234567890' }
+const NEW_HOLDER = {
+  name: '周杰',
+  idNumber: '110101199001011237',
+  phone: '13700137099',
+  card: '6222021234567890',
+}
 /** The merchant id the double gives the first account it opens. */
 const newId = '8a8b0901'
 
@@ -33,7 +38,10 @@ afterEach(() => {
 async function onHub() {
   requireChannels(RUNNING_PLAN_CARD, [])
   await loginAs()
-  for (const path of [PAGE.cardHub, PAGE.addHolderCard]) await pagesConfig().pages.find((r) => r.path === path)?.load?.()
+  for (const path of [PAGE.cardHub, PAGE.addHolderCard])
+    await pagesConfig()
+      .pages.find((r) => r.path === path)
+      ?.load?.()
   opened = await openPage(PAGE.cardHub)
   await until(() => opened.view().find('[data-testid="hub-add-card"]').exists())
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() })
@@ -51,7 +59,9 @@ async function onPage() {
 async function open(query: { otherId?: string; type?: string } = {}) {
   await onHub()
   const { otherId = '', type = '' } = query
-  kit.navigation.navigateTo({ url: `/${PAGE.addHolderCard}?otherId=${otherId}&type=${type}&currentmId=${otherId}` })
+  kit.navigation.navigateTo({
+    url: `/${PAGE.addHolderCard}?otherId=${otherId}&type=${type}&currentmId=${otherId}`,
+  })
   await onPage()
   await tap('card-notes-confirm')
 }
@@ -110,7 +120,11 @@ describe('opening the page', () => {
     await onHub()
     await opened.view().findAll('[data-testid="tab-item"]')[1].trigger('click')
     await settle()
-    await opened.view().findAll('[data-testid="holder-button"]')[0].find('[data-testid="c-btn"]').trigger('click')
+    await opened
+      .view()
+      .findAll('[data-testid="holder-button"]')[0]
+      .find('[data-testid="c-btn"]')
+      .trigger('click')
     await settle()
     await find('hub-add-card').find('[data-testid="c-btn"]').trigger('click')
     await onPage()
@@ -206,17 +220,20 @@ describe('the account step', () => {
   it.each([
     ['"01"', '该持卡人已开户', () => answer('190951', () => ({ ...ok({ 100: '13700137001' }), 39: '01' }))],
     ['a text', '身份证号码有误', () => answer('190951', () => refuse('身份证号码有误'))],
-  ])('190951 answering %s says "%s" and stays on the account step, opening nothing', async (_c, text, spoil) => {
-    spoil()
-    await open()
-    await fillAccount()
-    await d.tap('account-next')
-    expect(sent('190951')).toHaveLength(1)
-    expect(sent('190939')).toEqual([])
-    expect(lastToast()?.title).toBe(text)
-    expect(d.has('name')).toBe(true)
-    expect(d.disabled('account-next')).toBe(false)
-  })
+  ])(
+    '190951 answering %s says "%s" and stays on the account step, opening nothing',
+    async (_c, text, spoil) => {
+      spoil()
+      await open()
+      await fillAccount()
+      await d.tap('account-next')
+      expect(sent('190951')).toHaveLength(1)
+      expect(sent('190939')).toEqual([])
+      expect(lastToast()?.title).toBe(text)
+      expect(d.has('name')).toBe(true)
+      expect(d.disabled('account-next')).toBe(false)
+    },
+  )
 
   it('a refused opening is shown and the step stays; one tap sends one pair', async () => {
     answer('190939', () => refuse('开户失败'))
@@ -252,7 +269,7 @@ describe('the picture step', () => {
     expect(d.disabled('pictures-next')).toBe(true)
   })
 
-  it('uploads both with the user\'s own merchant number and goes on once both are stored', async () => {
+  it("uploads both with the user's own merchant number and goes on once both are stored", async () => {
     await toPictures()
     await choose('front')
     await choose('back')
@@ -290,7 +307,7 @@ describe('the picture step', () => {
 })
 
 describe('the card step', () => {
-  it('sends the card, the code request and the save for the new holder\'s id, and reloads the hub\'s holders and cards', async () => {
+  it("sends the card, the code request and the save for the new holder's id, and reloads the hub's holders and cards", async () => {
     await open({ otherId: HOLDER.id })
     await toCardStep()
     await form.fill({ number: NEW_CARD, phone: NEW_HOLDER.phone, name: NEW_HOLDER.name })
@@ -317,7 +334,11 @@ describe('the card step', () => {
     await find('card-transfer-code').setValue(transferCode(HOLDER.id)!)
     const calls = hubCalls()
     await tap('card-transfer-confirm')
-    expect(sent('validate_card_save').at(-1)).toEqual({ 3: 'validate_card_save', 43: HOLDER.id, 500: '246810' })
+    expect(sent('validate_card_save').at(-1)).toEqual({
+      3: 'validate_card_save',
+      43: HOLDER.id,
+      500: '246810',
+    })
     expect(lastToast()).toMatchObject({ title: '转移成功！', icon: 'success' })
     await runFor(2000)
     await until(() => opened.top().route === PAGE.cardHub)
@@ -340,7 +361,7 @@ describe('the card step', () => {
 })
 
 describe('going back', () => {
-  it('the title bar\'s back has the hub list its holders and cards again', async () => {
+  it("the title bar's back has the hub list its holders and cards again", async () => {
     await open({ otherId: HOLDER.id, type: 'pass' })
     const calls = hubCalls()
     await tap('navbar-back')

@@ -11,7 +11,12 @@ import { textField } from '@/app/reply'
 import { toast } from '@/app/toast'
 import { validate } from '@/app/validate'
 import { getBankName } from '@/api/authentication'
-import { ADDING_FIELDS, checkHolderAccount, openHolderAccount, type HolderAccountForm } from '@/api/card-adding'
+import {
+  ADDING_FIELDS,
+  checkHolderAccount,
+  openHolderAccount,
+  type HolderAccountForm,
+} from '@/api/card-adding'
 import { ld, ldhd, succe } from '@/shell/behaviour'
 
 export interface AccountHost {

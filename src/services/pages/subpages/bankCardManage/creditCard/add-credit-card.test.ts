@@ -31,7 +31,10 @@ afterEach(() => {
 async function open() {
   requireChannels(RUNNING_PLAN_CARD, [])
   await loginAs()
-  for (const path of [PAGE.cardHub, PAGE.addOwnCard]) await pagesConfig().pages.find((r) => r.path === path)?.load?.()
+  for (const path of [PAGE.cardHub, PAGE.addOwnCard])
+    await pagesConfig()
+      .pages.find((r) => r.path === path)
+      ?.load?.()
   opened = await openPage(PAGE.cardHub)
   await until(() => opened.view().find('[data-testid="hub-add-card"]').exists())
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() })
@@ -251,9 +254,7 @@ describe('a card bound to another account', () => {
     await tap('card-transfer-confirm')
     await tap('card-transfer-confirm')
     await held.release()
-    expect(sent('validate_card_save')).toEqual([
-      { 3: 'validate_card_save', 43: DEMO_MERCHANT_ID, 500: code },
-    ])
+    expect(sent('validate_card_save')).toEqual([{ 3: 'validate_card_save', 43: DEMO_MERCHANT_ID, 500: code }])
     expect(toasts().at(-1)).toEqual(['转移成功！', 'success'])
     await runFor(2000)
     await until(() => opened.top().route === PAGE.cardHub)
