@@ -12,6 +12,8 @@ import './fixtures'
 import './cards'
 import './card-adding'
 import './plans'
+import './plans/channels'
+import './empty-card'
 import './channels'
 
 export {}
