@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
-import type { FakeUpload } from '@/platform/media/fake'
 import { PAGE } from '@/app/page-paths'
 import { pagesConfig } from '@/page-table'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
 import { answer, holdReplies, sent } from '@/test/double'
 import { pageDriver } from '@/test/driver'
+import { storeUpload, uploadQuery } from '@/test/uploads'
 import { runFor, settle, until } from '@/test/settle'
 import { ok, refuse } from '@double/registry'
 import { setFault } from '@double/faults'
@@ -86,7 +86,6 @@ function hubCalls(): string[] {
 }
 const lastToast = () => opened.fakes.feedback.toasts.at(-1)
 const uploads = () => opened.fakes.media.uploads
-const queryOf = (u: FakeUpload) => Object.fromEntries(new URL(u.address!).searchParams)
 
 async function fillAccount(holder = NEW_HOLDER) {
   await d.type('name', holder.name)
@@ -100,10 +99,6 @@ async function choose(side: 'front' | 'back') {
   await settle()
 }
 
-async function store(u: FakeUpload) {
-  u.respond(200, JSON.stringify(`upload/${queryOf(u).type}/${uploads().indexOf(u) + 1}.png`))
-  await settle()
-}
 
 /** From an open page without a holder: the account opened, both pictures stored, on the card step. */
 async function toCardStep() {
@@ -112,7 +107,7 @@ async function toCardStep() {
   await choose('front')
   await choose('back')
   await d.tap('pictures-next')
-  for (const u of uploads()) await store(u)
+  for (const u of uploads()) await storeUpload(u)
 }
 
 describe('opening the page', () => {
@@ -275,13 +270,13 @@ describe('the picture step', () => {
     await choose('back')
     await d.tap('pictures-next')
     await d.tap('pictures-next')
-    expect(uploads().map(queryOf)).toEqual([
+    expect(uploads().map(uploadQuery)).toEqual([
       { merNo: DEMO_MERCHANT_NO, type: '10E' },
       { merNo: DEMO_MERCHANT_NO, type: '10F' },
     ])
-    await store(uploads()[1])
+    await storeUpload(uploads()[1])
     expect(find('add-card').exists()).toBe(false)
-    await store(uploads()[0])
+    await storeUpload(uploads()[0])
     expect(find('add-card').exists()).toBe(true)
     expect(reached()).toEqual([true, true, false])
   })
@@ -291,7 +286,7 @@ describe('the picture step', () => {
     await choose('front')
     await choose('back')
     await d.tap('pictures-next')
-    await store(uploads()[0])
+    await storeUpload(uploads()[0])
     uploads()[1].respond(200, '<html>502 Bad Gateway</html>')
     await settle()
     expect(lastToast()?.title).toBe(UPLOAD_FAILED_TEXT)
@@ -300,8 +295,8 @@ describe('the picture step', () => {
     expect(d.disabled('pictures-next')).toBe(false)
     await d.tap('pictures-next')
     expect(uploads()).toHaveLength(4)
-    await store(uploads()[2])
-    await store(uploads()[3])
+    await storeUpload(uploads()[2])
+    await storeUpload(uploads()[3])
     expect(find('add-card').exists()).toBe(true)
   })
 })
