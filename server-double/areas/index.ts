@@ -11,6 +11,7 @@ import './services-hub'
 import './fixtures'
 import './cards'
 import './plans'
+import './plan-records'
 import './channels'
 
 export {}
