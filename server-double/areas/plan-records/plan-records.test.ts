@@ -3,6 +3,7 @@ import { baseUrl } from '../../config'
 import { setFault } from '../../faults'
 import { DEMO_MERCHANT_NO } from '../../state'
 import { CHANNEL_IDS, findCard, markChannelSigned } from '../cards'
+import { SAMPLE_PLAN_REQUEST } from '../plans'
 import { addDays, cents, dayText, today } from '../plans/model'
 import { RECORD_REFUSALS } from '.'
 import { OWN_HISTORY } from './seed'
@@ -221,17 +222,7 @@ describe('the plan lists', () => {
 
   it('runs a plan the user confirms, every item waiting, and lists it first under "10A"', async () => {
     markChannelSigned('b1001', CHANNEL_IDS.sms)
-    const made = await send({
-      3: '193000',
-      5: 0,
-      6: '440300',
-      7: 6,
-      8: '5000',
-      9: '2000',
-      10: `${dayText(today())},${dayText(addDays(today(), 4))}`,
-      12: 'b1001',
-      46: 'YK',
-    })
+    const made = await send(SAMPLE_PLAN_REQUEST)
     expect((await send({ 3: '190210', 20: 'b1001', 57: '[]' }))['39']).toBe('00')
     const { groups, summary } = await details(made['38'])
     expect(groups.map((g) => g.acqCode)).toEqual(['YH001', 'XL001'])

@@ -23,7 +23,9 @@ async function open(port = '190215', listtitle = '消费列表') {
   await loginAs()
   clearRequests()
   opened = await openPage(`${PAGE.consumptionList}?port=${port}&listtitle=${listtitle}&currentmId=8a8a0001`)
-  await until(() => opened.top().route === PAGE.consumptionList && view().find('[data-testid="navbar-title"]').exists())
+  await until(
+    () => opened.top().route === PAGE.consumptionList && view().find('[data-testid="navbar-title"]').exists(),
+  )
   // The overlay follows the page's flag a moment later.
   await until(() => !overlayShown())
   await settle()

@@ -92,7 +92,11 @@ export class Reswipe {
         this.channelShow = false
         this.bound(reply)
       },
-      () => (this.binding = false),
+      () => {
+        // The client has shown its failure; the pop-up goes so the user can try "补刷" again.
+        this.binding = false
+        this.channelShow = false
+      },
     )
   }
 

@@ -10,6 +10,7 @@ import { pageDriver } from '@/test/driver'
 import { runFor, settle, until } from '@/test/settle'
 import { ok, refuse, type Reply } from '@double/registry'
 import { clearRequests } from '@double/requests'
+import { setFault } from '@double/faults'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { profileOf } from '@double/areas/user'
 import { CHANNEL_IDS, requireChannels, RUNNING_PLAN_CARD, SIGNING_SMS_CODE } from '@double/areas/cards'
@@ -408,6 +409,19 @@ describe('swiping a failed item again', () => {
     kit.navigation.navigateBack({ success: () => {}, fail: () => {} })
     await until(() => opened.top().route === PAGE.planDetails)
     expect(sent('190213')).toHaveLength(0)
+  })
+
+  it('a signing request that fails closes the pop-up, and "补刷" can be tapped again', async () => {
+    setFault('btd', 'http500')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await open()
+    await reswipe()
+    await tapDialog('confirm')
+    await until(() => shownDialogs().length === 0)
+    expect(d.lastToast()).toBe('网络请求超时！')
+    expect(warn).toHaveBeenCalledWith('request failed: 500 Request failed with status code 500')
+    await reswipe()
+    expect(dialogText()).toEqual([NEW_CHANNEL_TEXT])
   })
 
   it.each([
