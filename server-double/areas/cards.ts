@@ -280,6 +280,12 @@ export function markChannelSigned(cardId: string, channelId: string): void {
   if (!isChannelSigned(cardId, channelId)) cardsArea().signed.push(`${cardId}:${channelId}`)
 }
 
+/** Takes a channel's signing off a card, as an unbinding does. */
+export function unmarkChannelSigned(cardId: string, channelId: string): void {
+  const area = cardsArea()
+  area.signed = area.signed.filter((pair) => pair !== `${cardId}:${channelId}`)
+}
+
 /** Makes the running plan on a card need these channels signed (an empty list: nothing to sign). */
 export function requireChannels(cardId: string, channelIds: string[]): void {
   cardsArea().required[cardId] = [...channelIds]

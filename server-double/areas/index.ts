@@ -12,6 +12,8 @@ import './fixtures'
 import './cards'
 import './plans'
 import './plan-records'
+import './plans/channels'
+import './empty-card'
 import './channels'
 
 export {}
