@@ -1,8 +1,9 @@
 /**
  * The SMS code button's count-down: 120 steps of 1000 ms from a sent code (or as many as the owner says).
  * Each step shows the remaining number followed by "后可重发" and then lowers it, so the numbers run from 120
- * to 1 and "重新获取" shows 120 s after the code was sent. The button takes a tap again once the number has been lowered to 0. Its steps
- * wait on the page's lifetime, so the count-down ends where it is when the page closes.
+ * to 1 and "重新获取" shows 120 s after the code was sent. The button takes a tap again once the number has
+ * been lowered to 0. Its steps wait on the page's lifetime, so the count-down ends where it is when the page
+ * closes.
  */
 import type { PageLife } from '@/platform/lifetime'
 

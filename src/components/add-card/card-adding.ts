@@ -1,8 +1,9 @@
 /**
- * The add button of a page with the card form, and the save that finishes an adding. The button follows the
- * form's last report of completeness and is off from a tap until the reply, while the save after the form's
- * "00" is on its way, and once the card is added (the page goes back 2000 ms later). After a "00" it waits for
- * the form's next complete change, so a failed save is not sent again by a second tap.
+ * The add button of a page with the card form, the save that finishes an adding, and the holder's name and
+ * phone filled in first. The button follows the form's last report of completeness and is off from a tap
+ * until the reply, while the save after the form's "00" is on its way, and once the card is added (the page
+ * goes back 2000 ms later). After a "00" it waits for the form's next complete change, so a failed save is
+ * not sent again by a second tap.
  */
 import { markRaw } from 'vue'
 import type { PageLife } from '@/platform/lifetime'

@@ -1,9 +1,9 @@
 /**
  * One tap that sends the identity card's two pictures ("认证", or "下一步" of another holder's pictures) is one
  * attempt: both pictures are uploaded, and what follows (the submission) goes once, when both uploads of this
- * very attempt have stored their path. A retry (after a refusal, a failed request or a failed
- * upload) is a new attempt with its own two uploads, so it always submits again and never twice. Results of
- * an attempt that is no longer the current one (a newer attempt began, or it was dropped) are dropped.
+ * very attempt have stored their path. A retry (after a refusal, a failed request or a failed upload) is a new
+ * attempt with its own two uploads, so it always submits again and never twice. Results of an attempt that is
+ * no longer the current one (a newer attempt began, or it was dropped) are dropped.
  */
 import { UPLOAD_TYPE } from '@/app/config'
 
