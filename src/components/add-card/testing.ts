@@ -1,11 +1,37 @@
-/** Filling the card form in tests, as a user types and picks, wherever the form is drawn. */
+/**
+ * The card pages in tests: the card hub they are opened from, and filling the card form as a user types and
+ * picks, wherever the form is drawn.
+ */
+import { vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { settle } from '@/test/settle'
+import { PAGE, type PagePath } from '@/app/page-paths'
+import { pagesConfig } from '@/page-table'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
+import { requireChannels, RUNNING_PLAN_CARD } from '@double/areas/cards'
 
 type Root = Pick<VueWrapper | DOMWrapper<Element>, 'find'>
 
 /** A number of the double's 招商银行 that no account has bound. */
 export const NEW_CARD = '6225760012345678'
+
+/**
+ * The demo user on the card hub, nothing left to sign, with the code of `page` loaded; from then on the
+ * test holds the clock (set at the real time, so the taps of listeners attached before still count).
+ */
+export async function openCardHub(page: PagePath): Promise<OpenedPage> {
+  requireChannels(RUNNING_PLAN_CARD, [])
+  await loginAs()
+  // Loading a page's code for the first time needs the real clock.
+  for (const path of [PAGE.cardHub, page])
+    await pagesConfig()
+      .pages.find((r) => r.path === path)
+      ?.load?.()
+  const opened = await openPage(PAGE.cardHub)
+  await until(() => opened.view().find('[data-testid="hub-add-card"]').exists())
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() })
+  return opened
+}
 
 export type PickerRow = 'bill-day' | 'repay-day' | 'validity'
 

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { PAGE } from '@/app/page-paths'
-import { pagesConfig } from '@/page-table'
-import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import type { OpenedPage } from '@/test/page'
 import { answer, holdReplies, sent } from '@/test/double'
 import { pageDriver } from '@/test/driver'
 import { storeUpload, uploadQuery } from '@/test/uploads'
@@ -11,9 +10,9 @@ import { ok, refuse } from '@double/registry'
 import { setFault } from '@double/faults'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { bankOfCard } from '@double/areas/account-forms/banks'
-import { cardsOf, requireChannels, RUNNING_PLAN_CARD } from '@double/areas/cards'
+import { cardsOf } from '@double/areas/cards'
 import { BOUND_ELSEWHERE, transferCode } from '@double/areas/card-adding'
-import { cardFormDriver, NEW_CARD } from '@/components/add-card/testing'
+import { cardFormDriver, NEW_CARD, openCardHub } from '@/components/add-card/testing'
 import { UPLOAD_FAILED_TEXT } from './holder-pictures'
 
 const HOLDER = { id: '8a8b0101', name: '张伟', phone: '13700137001' }
@@ -36,15 +35,7 @@ afterEach(() => {
 })
 
 async function onHub() {
-  requireChannels(RUNNING_PLAN_CARD, [])
-  await loginAs()
-  for (const path of [PAGE.cardHub, PAGE.addHolderCard])
-    await pagesConfig()
-      .pages.find((r) => r.path === path)
-      ?.load?.()
-  opened = await openPage(PAGE.cardHub)
-  await until(() => opened.view().find('[data-testid="hub-add-card"]').exists())
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() })
+  opened = await openCardHub(PAGE.addHolderCard)
 }
 
 async function onPage() {
@@ -98,7 +89,6 @@ async function choose(side: 'front' | 'back') {
   await find(`holder-card-${side}`).find('.van-uploader__input-wrapper').trigger('click')
   await settle()
 }
-
 
 /** From an open page without a holder: the account opened, both pictures stored, on the card step. */
 async function toCardStep() {

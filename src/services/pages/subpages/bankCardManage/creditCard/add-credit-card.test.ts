@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { PAGE } from '@/app/page-paths'
-import { pagesConfig } from '@/page-table'
-import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import type { OpenedPage } from '@/test/page'
 import { answer, holdReplies, sent } from '@/test/double'
 import { pageDriver } from '@/test/driver'
 import { runFor, settle, until } from '@/test/settle'
 import { ok, refuse } from '@double/registry'
 import { setFault } from '@double/faults'
 import { DEMO_MERCHANT_ID } from '@double/state'
-import { requireChannels, RUNNING_PLAN_CARD } from '@double/areas/cards'
 import {
   ADDING_REFUSALS,
   ASK_BEFORE_TRANSFER,
@@ -17,7 +15,7 @@ import {
   transferCode,
   transferExplanation,
 } from '@double/areas/card-adding'
-import { cardFormDriver, NEW_CARD } from '@/components/add-card/testing'
+import { cardFormDriver, NEW_CARD, openCardHub } from '@/components/add-card/testing'
 
 let opened: OpenedPage
 let d: ReturnType<typeof pageDriver>
@@ -29,15 +27,7 @@ afterEach(() => {
 
 /** The demo user on the card hub's own cards taps "添加信用卡"; from then on the clock is the test's. */
 async function open() {
-  requireChannels(RUNNING_PLAN_CARD, [])
-  await loginAs()
-  for (const path of [PAGE.cardHub, PAGE.addOwnCard])
-    await pagesConfig()
-      .pages.find((r) => r.path === path)
-      ?.load?.()
-  opened = await openPage(PAGE.cardHub)
-  await until(() => opened.view().find('[data-testid="hub-add-card"]').exists())
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() })
+  opened = await openCardHub(PAGE.addOwnCard)
   await opened.view().find('[data-testid="hub-add-card"] [data-testid="c-btn"]').trigger('click')
   await until(() => opened.top().route === PAGE.addOwnCard && find('add-own-card-submit').exists())
   await settle()
