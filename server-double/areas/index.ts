@@ -12,5 +12,7 @@ import './fixtures'
 import './cards'
 import './plans'
 import './channels'
+import './collection'
+import './team'
 
 export {}
