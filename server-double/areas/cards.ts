@@ -239,7 +239,11 @@ export const cardsArea = areaState<CardsArea>('cards', () => ({
     [CHANNEL_IDS.direct]: { id: CHANNEL_IDS.direct, name: '云汇', way: 'direct' },
     [CHANNEL_IDS.outside]: { id: CHANNEL_IDS.outside, name: '嘉付', way: 'outside' },
     [COLLECTION_SIGNING.signed]: { id: COLLECTION_SIGNING.signed, name: '云闪付快捷', way: 'collectionPage' },
-    [COLLECTION_SIGNING.unsigned]: { id: COLLECTION_SIGNING.unsigned, name: '华夏快捷', way: 'collectionPage' },
+    [COLLECTION_SIGNING.unsigned]: {
+      id: COLLECTION_SIGNING.unsigned,
+      name: '华夏快捷',
+      way: 'collectionPage',
+    },
   },
   required: { [RUNNING_PLAN_CARD]: [CHANNEL_IDS.sms, CHANNEL_IDS.direct, CHANNEL_IDS.outside] },
   signed: Object.values(seedCards()).flatMap((rows) =>

@@ -37,7 +37,18 @@ describe('the collection channels of the double', () => {
       [WK_CHANNELS.savingsCard, '积分快捷', '2', '0'],
     ])
     expect(Object.keys(list[0]).sort()).toEqual(
-      ['id', 'acqcode', 'channelName', 'remark', 'limit', 'T0date', 'selfUse', 'quota', 'category', 'status'].sort(),
+      [
+        'id',
+        'acqcode',
+        'channelName',
+        'remark',
+        'limit',
+        'T0date',
+        'selfUse',
+        'quota',
+        'category',
+        'status',
+      ].sort(),
     )
     expect(await channels('b0000')).toEqual({ code: COLLECTION_REFUSALS.unknownCard, list: undefined })
   })
@@ -49,7 +60,9 @@ describe('the collection channels of the double', () => {
       '39': '00',
       '42': WK_CHANNELS.unsigned,
     })
-    expect(new URL(outsideSigningAddress(CARD, WK_CHANNELS.unsigned)).searchParams.get('use')).toBe('快捷收款')
+    expect(new URL(outsideSigningAddress(CARD, WK_CHANNELS.unsigned)).searchParams.get('use')).toBe(
+      '快捷收款',
+    )
     expect(signOnOutsidePage(CARD, WK_CHANNELS.unsigned)).toBe(true)
     expect(await bind()).toEqual({ '39': '02', '42': WK_CHANNELS.unsigned })
     expect((await channels()).list[2].status).toBe('1')
@@ -96,7 +109,9 @@ describe('a collection in the double', () => {
     const confirm = (fields: Record<string, string>) =>
       send({ 3: 'confirmcxk', 5: DEMO_MERCHANT_ID, ...kept, ...fields })
     expect(await confirm({ 9: '000000' })).toEqual({ '39': COLLECTION_REFUSALS.wrongCode })
-    expect(await confirm({ 6: '', 7: '', 8: '', 9: '246810' })).toEqual({ '39': COLLECTION_REFUSALS.unknownSigning })
+    expect(await confirm({ 6: '', 7: '', 8: '', 9: '246810' })).toEqual({
+      '39': COLLECTION_REFUSALS.unknownSigning,
+    })
     expect(await confirm({ 9: '' })).toEqual({ '39': COLLECTION_REFUSALS.noCode })
     expect((await collect('300', WK_CHANNELS.savingsCard))['38']).toBe('01')
     expect(await confirm({ 9: '246810' })).toEqual({ '39': '00' })

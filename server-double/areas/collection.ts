@@ -148,7 +148,10 @@ function merchantNoOf(merchantId: string | undefined): string | undefined {
 
 channelLister([COLLECTION_TYPE], (cardId) => {
   if (!findCard(cardId)) return COLLECTION_REFUSALS.unknownCard
-  return CHANNELS.map((c) => ({ ...c, status: c.category === '1' && isChannelSigned(cardId, c.id) ? '1' : '0' }))
+  return CHANNELS.map((c) => ({
+    ...c,
+    status: c.category === '1' && isChannelSigned(cardId, c.id) ? '1' : '0',
+  }))
 })
 
 transaction('190959', (f: Fields) => {

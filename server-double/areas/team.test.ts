@@ -11,9 +11,20 @@ async function get(fields: Record<string, string>): Promise<Record<string, strin
 
 const summary = (merchantNo: string) => get({ 0: '0700', 1: merchantNo, 3: '190114', 59: 'KDPW-A-1.3.0' })
 const members = (fields: Record<string, string> = {}) =>
-  get({ 0: '0700', 3: '190115', 42: DEMO_MERCHANT_NO, 43: '1', 44: '', 46: '', 47: '', 59: 'KDPW-A-1.3.0', ...fields })
+  get({
+    0: '0700',
+    3: '190115',
+    42: DEMO_MERCHANT_NO,
+    43: '1',
+    44: '',
+    46: '',
+    47: '',
+    59: 'KDPW-A-1.3.0',
+    ...fields,
+  })
 const rowsOf = (reply: Record<string, string>) => JSON.parse(reply['57']) as Record<string, string>[]
-const sum = (reply: Record<string, string>, fields: number[]) => fields.reduce((n, f) => n + Number(reply[f]), 0)
+const sum = (reply: Record<string, string>, fields: number[]) =>
+  fields.reduce((n, f) => n + Number(reply[f]), 0)
 
 describe('the team of the double', () => {
   it("sums the demo user's 60 members by level, direct and indirect, yesterday and last month", async () => {

@@ -41,7 +41,28 @@ export const TEAM_REFUSALS = {
 } as const
 
 const SURNAMES = '李王张刘陈杨黄赵周吴徐孙马朱胡郭何林罗高'
-const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超', '秀英', '华', '慧', '建国', '晓燕']
+const GIVEN = [
+  '伟',
+  '芳',
+  '娜',
+  '敏',
+  '静',
+  '磊',
+  '洋',
+  '艳',
+  '勇',
+  '军',
+  '杰',
+  '娟',
+  '涛',
+  '明',
+  '超',
+  '秀英',
+  '华',
+  '慧',
+  '建国',
+  '晓燕',
+]
 /** Levels 1 to 6 of the 60 members: the lower levels are the many. */
 const LEVEL_COUNTS = [18, 14, 12, 8, 5, 3]
 const AVATARS = 8
@@ -51,12 +72,18 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 function seedMembers(): TeamMemberRow[] {
   const levels = LEVEL_COUNTS.flatMap((count, i) => Array<string>(count).fill(String(i + 1)))
   // Spread the levels over the join order, so every page holds several of them.
-  const order = levels.map((level, i) => ({ level, key: (i * 37) % levels.length })).sort((a, b) => a.key - b.key)
+  const order = levels
+    .map((level, i) => ({ level, key: (i * 37) % levels.length }))
+    .sort((a, b) => a.key - b.key)
   return order.map(({ level }, i) => {
     const time = `${pad(8 + (i % 12))}:${pad((i * 17) % 60)}:${pad((i * 29) % 60)}`
     // The newest first: five yesterday, seventeen in May, the rest from January to April.
     const date =
-      i < 5 ? '2024-06-02' : i < 22 ? `2024-05-${pad(31 - (i - 5))}` : `2024-${pad(4 - ((i - 22) % 4))}-${pad(28 - ((i - 22) % 27))}`
+      i < 5
+        ? '2024-06-02'
+        : i < 22
+          ? `2024-05-${pad(31 - (i - 5))}`
+          : `2024-${pad(4 - ((i - 22) % 4))}-${pad(28 - ((i - 22) % 27))}`
     return {
       headUrl: i % 4 === 3 ? '' : `${staticUrl}team-avatar-${(i % AVATARS) + 1}.png`,
       merchantCnName: `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 7) % GIVEN.length]}`,
@@ -77,7 +104,11 @@ export const teamArea = areaState<TeamArea>('team', () => ({
 }))
 
 /** A member row as 190115 lists it. */
-function listed({ referralCode: _code, direct: _direct, ...row }: TeamMemberRow): Omit<TeamMemberRow, 'referralCode' | 'direct'> {
+function listed({
+  referralCode: _code,
+  direct: _direct,
+  ...row
+}: TeamMemberRow): Omit<TeamMemberRow, 'referralCode' | 'direct'> {
   return row
 }
 

@@ -85,7 +85,10 @@ const TEAM_AVATARS: GlyphRef[] = [
   'noto:man-farmer',
   'noto:woman-cook',
 ]
-const teamAvatarRows = TEAM_AVATARS.map((glyph, i): [string, Picture] => [`team-avatar-${i + 1}.png`, emoji(glyph)])
+const teamAvatarRows = TEAM_AVATARS.map((glyph, i): [string, Picture] => [
+  `team-avatar-${i + 1}.png`,
+  emoji(glyph),
+])
 
 /** Membership types A0 to A5: the type's emblem and its card's ground, in the level's colour. */
 const membershipRows = LEVELS.flatMap(([, colour], i): [string, Picture][] => [

@@ -23,13 +23,21 @@ describe('a collection reply', () => {
   it.each([
     ['a payment page', { 39: '00', 38: '00', 30: page }, { address: page, dialog: null, savingsCard: false }],
     ['no page', { 39: '00', 38: '00', 30: '' }, { address: null, dialog: NO_PAGE_TEXT, savingsCard: false }],
-    ['a relative page', { 39: '00', 38: '00', 30: '/pay' }, { address: null, dialog: NO_PAGE_TEXT, savingsCard: false }],
+    [
+      'a relative page',
+      { 39: '00', 38: '00', 30: '/pay' },
+      { address: null, dialog: NO_PAGE_TEXT, savingsCard: false },
+    ],
     [
       'a script address',
       { 39: '00', 38: '00', 30: 'javascript:alert(1)' },
       { address: null, dialog: NO_PAGE_TEXT, savingsCard: false },
     ],
-    ['"http" alone', { 39: '00', 38: '00', 30: 'httpfoo' }, { address: null, dialog: NO_PAGE_TEXT, savingsCard: false }],
+    [
+      '"http" alone',
+      { 39: '00', 38: '00', 30: 'httpfoo' },
+      { address: null, dialog: NO_PAGE_TEXT, savingsCard: false },
+    ],
     ['the savings card first', { 39: '00', 38: '01' }, { address: null, dialog: null, savingsCard: true }],
     [
       'a refusal with the savings card first',

@@ -5,7 +5,12 @@
 import type { Reply } from '@/app/fields'
 import { textField, textOf } from '@/app/reply'
 import { webAddressOf } from '@/platform/webview/address'
-import { COLLECTION_FIELDS, PAYMENT_READY, SAVINGS_CARD_FIRST, type CollectionChannel } from '@/api/collection'
+import {
+  COLLECTION_FIELDS,
+  PAYMENT_READY,
+  SAVINGS_CARD_FIRST,
+  type CollectionChannel,
+} from '@/api/collection'
 
 export type ChannelButton = 'sign' | 'collect' | null
 

@@ -14,7 +14,8 @@ let opened: OpenedPage
 let d: ReturnType<typeof pageDriver>
 const all = (id: string) => opened.view().findAll(`[data-testid="${id}"]`)
 const names = () => all('team-member-name').map((n) => n.text())
-const asked = () => sent('190115').map((f) => ({ page: f['43'], level: f['44'], text: f['46'], direct: f['47'] }))
+const asked = () =>
+  sent('190115').map((f) => ({ page: f['43'], level: f['44'], text: f['46'], direct: f['47'] }))
 
 async function open(path: string, query: Record<string, string>) {
   await loginAs()
@@ -47,7 +48,11 @@ describe('the member search', () => {
       '59': 'KDPW-A-1.3.0',
     })
     expect(opened.view().find('[data-testid="navbar-title"]').text()).toBe('A2会员')
-    expect(names()).toEqual(demoMembers().filter((m) => m.level === '3').map((m) => m.merchantCnName))
+    expect(names()).toEqual(
+      demoMembers()
+        .filter((m) => m.level === '3')
+        .map((m) => m.merchantCnName),
+    )
   })
 
   it('loads the next pages at the bottom and stops at the page count of field 10', async () => {
@@ -86,11 +91,14 @@ describe('the member search', () => {
   it.each([
     [{ id: '', sta: 'zhitui', title: '我的直推' }, '', 'zhitui', false],
     [{ id: '3', title: 'A2会员' }, '3', '', true],
-  ])('opened with %j asks level %j, direct %j; "我的直推" shown: %s', async (query, level, direct, button) => {
-    await open(PAGE.teamSearch, query)
-    expect(asked()[0]).toMatchObject({ level, direct })
-    expect(d.has('direct')).toBe(button)
-  })
+  ])(
+    'opened with %j asks level %j, direct %j; "我的直推" shown: %s',
+    async (query, level, direct, button) => {
+      await open(PAGE.teamSearch, query)
+      expect(asked()[0]).toMatchObject({ level, direct })
+      expect(d.has('direct')).toBe(button)
+    },
+  )
 
   it('"我的直推" opens the direct member search of the level, titled "我直推的" and the title', async () => {
     await open(PAGE.teamSearch, { id: '3', title: 'A2会员' })
@@ -113,12 +121,24 @@ describe('the member search', () => {
       { headUrl: '', level: '9', linkPhone: '13812345678' },
       { avatar: `${config.staticUrl}app-logo.png`, badge: undefined, phone: '1381****5678' },
     ],
-    ['a member without a phone', { headUrl: '', level: '1', linkPhone: '' }, { badge: 'level-1.png', phone: '****' }],
+    [
+      'a member without a phone',
+      { headUrl: '', level: '1', linkPhone: '' },
+      { avatar: `${config.staticUrl}app-logo.png`, badge: 'level-1.png', phone: '****' },
+    ],
   ])('shows %s', async (_case, member, shown) => {
     answer('190115', () =>
       ok({
         10: '1',
-        57: [{ merchantCnName: '周杰', teamCount: 12, totalCount: '3', createTime: '2024-05-01 10:00:00', ...member }],
+        57: [
+          {
+            merchantCnName: '周杰',
+            teamCount: 12,
+            totalCount: '3',
+            createTime: '2024-05-01 10:00:00',
+            ...member,
+          },
+        ],
       }),
     )
     await open(PAGE.teamSearch, { id: '', title: '全部' })
@@ -130,7 +150,7 @@ describe('the member search', () => {
     expect(row.text()).toContain('团队人数：12')
     expect(row.text()).toContain('直推人数：3')
     expect(row.find('[data-testid="team-member-time"]').text()).toBe('加入时间：2024-05-01 10:00:00')
-    if (shown.avatar) expect(row.find('[data-testid="user-avatar"]').attributes('data-src')).toBe(shown.avatar)
+    expect(row.find('[data-testid="user-avatar"]').attributes('data-src')).toBe(shown.avatar)
   })
 
   it.each([
