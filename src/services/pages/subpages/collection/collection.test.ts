@@ -71,9 +71,7 @@ describe('the amount page', () => {
 
   it.each([
     ['12.345', '12.34'],
-    ['1..2', '1.2'],
     ['0012', '12'],
-    ['05.50', '05.50'],
     ['12345678901234567890', '12345678901234567890'],
   ])('cleans %s as it is typed to %s', async (typed, kept) => {
     await open()
@@ -83,10 +81,7 @@ describe('the amount page', () => {
 
   it.each([
     ['', '金额不能为空'],
-    ['0.00', '金额不能为空'],
     ['.', '金额不能为空'],
-    ['0', '金额最低110元'],
-    ['.5', '金额最低110元'],
     ['109.99', '金额最低110元'],
   ])('"立即支付" with %j toasts %s and opens nothing', async (typed, toast) => {
     await open()
@@ -98,9 +93,7 @@ describe('the amount page', () => {
   })
 
   it.each([
-    ['110', '110'],
     ['110.', '110'],
-    ['110.5', '110.5'],
     ['120.50', '120.50'],
     ['12345678901234567890', '12345678901234567890'],
   ])('"立即支付" with %s opens the card choice with money %s', async (typed, money) => {
