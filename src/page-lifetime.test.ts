@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAGE, type PageAddress, type PagePath } from '@/app/page-paths'
 import { appStore } from '@/app/pinia'
 import { kit } from '@/platform/kit'
+import { refreshUserInfo } from '@/shell/behaviour'
 import { ENTRY_PAGE, pagesConfig } from '@/page-table'
 import { refuse } from '@double/registry'
 import { CHANNEL_IDS, markChannelSigned } from '@double/areas/cards'
@@ -88,6 +89,39 @@ const STEPS: [string, DelayedStep][] = [
         expect(sent('newcode').length).toBeGreaterThan(1)
       },
       effect: () => sent('btd').length,
+    },
+  ],
+  [
+    'the collection channels: the payment page 500 ms after its reply',
+    {
+      page: `${PAGE.tiedCard}?cardId=b1001&money=120.50`,
+      ids: 'channel',
+      loggedIn: true,
+      async start({ opened }) {
+        await until(() => opened.view().find('[data-testid="channel-collect"]').exists())
+        await opened.view().find('[data-testid="channel-collect"]').trigger('click')
+        await until(() => sent('190959').length === 1)
+      },
+      effect: () => appStore().zfbUrl,
+    },
+  ],
+  [
+    'the collection channels: the savings-card code 1000 ms after the tap',
+    {
+      page: `${PAGE.tiedCard}?cardId=b1001&money=120.50`,
+      ids: 'savings',
+      loggedIn: true,
+      answers: () => answer('190959', () => ({ 39: '00', 38: '01' })),
+      async start({ opened, d }) {
+        // The code goes to the reserved phone of the user record.
+        void refreshUserInfo()
+        await until(() => appStore().userInfo !== '')
+        await until(() => opened.view().find('[data-testid="channel-collect"]').exists())
+        await opened.view().find('[data-testid="channel-collect"]').trigger('click')
+        await until(() => d.has('get-code'))
+        await d.tap('get-code')
+      },
+      effect: () => sent('bcxk').length,
     },
   ],
   [

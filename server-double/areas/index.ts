@@ -15,5 +15,7 @@ import './plan-records'
 import './plans/channels'
 import './empty-card'
 import './channels'
+import './collection'
+import './team'
 
 export {}

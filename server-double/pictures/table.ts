@@ -74,6 +74,22 @@ const levelRows = LEVELS.map(([title, colour], i): [string, Picture] => [
   { kind: 'badge', title, colour },
 ])
 
+/** The team members' avatars: faces, as members upload their own photos. */
+const TEAM_AVATARS: GlyphRef[] = [
+  'noto:man-office-worker',
+  'noto:woman-office-worker',
+  'noto:man-technologist',
+  'noto:woman-technologist',
+  'noto:man-student',
+  'noto:woman-student',
+  'noto:man-farmer',
+  'noto:woman-cook',
+]
+const teamAvatarRows = TEAM_AVATARS.map((glyph, i): [string, Picture] => [
+  `team-avatar-${i + 1}.png`,
+  emoji(glyph),
+])
+
 /** Membership types A0 to A5: the type's emblem and its card's ground, in the level's colour. */
 const membershipRows = LEVELS.flatMap(([, colour], i): [string, Picture][] => [
   [`A${i}.png`, tile('tabler:diamond', colour, 'round')],
@@ -191,6 +207,17 @@ export const PICTURES: Record<string, Picture> = {
   'sfz_qx.png': { kind: 'sample', of: 'idFront', flaw: 'cropped' },
   'sfz_mohu.png': { kind: 'sample', of: 'idFront', flaw: 'blurred' },
   'sfz_shanguang.png': { kind: 'sample', of: 'idFront', flaw: 'glare' },
+
+  // The team pages: the summary's filter buttons and the members' avatars.
+  'user(6).png': tile('tabler:users', APP.blue, 'round'),
+  'user(8).png': tile('tabler:school', '#94a3b8', 'round'),
+  'user(10).png': tile('tabler:user-check', GREEN, 'round'),
+  'user(14).png': tile('tabler:user-star', AMBER, 'round'),
+  'user(11).png': tile('tabler:user-bolt', ORANGE, 'round'),
+  'user(12).png': tile('tabler:user-heart', '#ef4444', 'round'),
+  'user(4).png': tile('tabler:crown', GOLD, 'round'),
+  'user(9).png': tile('tabler:user-share', PURPLE, 'round'),
+  ...Object.fromEntries(teamAvatarRows),
 
   // Pages still to come: the mall user centre, cart, membership, sign-in; collection, wallet, rankings, sharing.
   'order-manage.png': tile('tabler:clipboard-list', APP.blue),
