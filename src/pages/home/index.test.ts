@@ -252,7 +252,7 @@ describe('the mall home', () => {
     await open()
     await findAll('home-category')[1].trigger('click')
     const c = mallHome().categories[1]
-    expect(opens()).toEqual([`/${PAGE.search}?sort=${c.sort}&name=${c.name}`])
+    expect(opens()).toEqual([`/${PAGE.search}?sort=${c.sort}&name=${encodeURIComponent(c.name)}`])
   })
 })
 
