@@ -102,7 +102,6 @@ describe('the page table', () => {
       'services/pages/subpages/team-management/list',
       'services/pages/subpages/team-management/search',
       'services/pages/subpages/team-management/search2',
-      'subpages/pages/goods-details/index',
       'subpages/pages/mine/commission/index',
       'subpages/pages/mine/sign-in/index',
       'subpages/pages/mine/vip/index',
@@ -116,7 +115,6 @@ describe('the page table', () => {
       'subpages/pages/orders/order-affirm',
       'subpages/pages/orders/pay-type',
       'subpages/pages/other/enter/enter',
-      'subpages/pages/other/seach/seach',
     ])
   })
 

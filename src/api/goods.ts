@@ -18,9 +18,7 @@ const DETAIL_TEXTS = [
 ] as const
 
 /** The goods detail record of reply field 40 of 790102, its specifications as a list of texts. */
-export type GoodsDetail = Omit<TextRecord<(typeof DETAIL_TEXTS)[number]>, 'specifications'> & {
-  specifications: string[]
-}
+export type GoodsDetail = TextRecord<(typeof DETAIL_TEXTS)[number]> & { specifications: string[] }
 
 /**
  * 790102 by GET: the goods id in field 22. The checkout in direct mode also sends the merchant number
