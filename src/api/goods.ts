@@ -43,6 +43,20 @@ export function goodsDetailOf(reply: Reply | null | undefined): GoodsDetail | un
   return { ...record, specifications }
 }
 
+/**
+ * How the goods page's recommendations page 790100 (`getHomeData`, the home's catalogue) through `DataList`:
+ * by GET, the page number in field 22 (the catalogue has one page), the hot goods in field 41; only page 1 is
+ * ever asked. Kept here rather than with the home's transaction, so the home's first page carries none of it.
+ */
+export const RECOMMENDED_PAGING = {
+  port: 'request.app',
+  method: 'get',
+  pageNum: 22,
+  totalPage: 40,
+  dataIndex: 41,
+  fields: { 3: '790100' },
+} as const
+
 /** How `DataList` pages 790101: page number in request field 22, page count in reply field 40, rows in 41. */
 export const SEARCH_PAGING = {
   port: 'request.app',

@@ -15,16 +15,3 @@ export function getHomeData(): Promise<Reply> {
 export function getHiddenDate(): Promise<string> {
   return getConfigValue('hiddenDate')
 }
-
-/**
- * How the goods page's recommendations page 790100 through `DataList`: by GET, the page number in field 22
- * (the catalogue has one page), the hot goods in field 41; only page 1 is ever asked.
- */
-export const RECOMMENDED_PAGING = {
-  port: 'request.app',
-  method: 'get',
-  pageNum: 22,
-  totalPage: 40,
-  dataIndex: HOME_FIELDS.hotGoods,
-  fields: { 3: '790100' },
-} as const
