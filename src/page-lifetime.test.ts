@@ -125,6 +125,45 @@ const STEPS: [string, DelayedStep][] = [
     },
   ],
   [
+    'the goods page: the goods refused on its way',
+    {
+      page: `${PAGE.goodsDetails}?id=g1001`,
+      ids: 'detail',
+      loggedIn: false,
+      answers: refused('790102', '商品已下架'),
+      hold: '790102',
+      effect: toasts,
+    },
+  ],
+  [
+    'the goods page: the add to the cart after the login gate on its way',
+    {
+      page: `${PAGE.goodsDetails}?id=g1001`,
+      ids: 'detail',
+      loggedIn: true,
+      hold: '190117',
+      async start({ opened, d }) {
+        await until(() => d.has('name'))
+        await d.tap('add')
+        await runFor(200)
+        await opened.view().find('[data-testid="detail-spec"]').trigger('click')
+        await d.tap('add-confirm')
+      },
+      effect: () => sent('520119').length,
+    },
+  ],
+  [
+    'the goods search: the list refused on its way',
+    {
+      page: PAGE.search,
+      ids: 'seach',
+      loggedIn: false,
+      answers: refused('790101', '搜索服务繁忙'),
+      hold: '790101',
+      effect: toasts,
+    },
+  ],
+  [
     'the login page: the registration switch refused on its way',
     {
       page: PAGE.login,

@@ -89,7 +89,6 @@ describe('the page table', () => {
       'services/pages/subpages/share/reach/reach',
       'services/pages/subpages/share/recommend/recommend',
       'services/pages/subpages/share/tiemiji/tiemiji',
-      'subpages/pages/goods-details/index',
       'subpages/pages/mine/commission/index',
       'subpages/pages/mine/sign-in/index',
       'subpages/pages/mine/vip/index',
@@ -103,7 +102,6 @@ describe('the page table', () => {
       'subpages/pages/orders/order-affirm',
       'subpages/pages/orders/pay-type',
       'subpages/pages/other/enter/enter',
-      'subpages/pages/other/seach/seach',
     ])
   })
 
