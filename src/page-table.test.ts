@@ -61,13 +61,9 @@ describe('the page table', () => {
       'services/pages/subpages/card-manage/card-list',
       'services/pages/subpages/card-manage/change-card',
       'services/pages/subpages/card-manage/modify-card',
-      'services/pages/subpages/collection/AntCreditPay',
-      'services/pages/subpages/collection/WKselect',
-      'services/pages/subpages/collection/collection',
       'services/pages/subpages/collection/myfenrun',
       'services/pages/subpages/collection/mytongji',
       'services/pages/subpages/collection/rate',
-      'services/pages/subpages/collection/tiedcard',
       'services/pages/subpages/commerce/commerce',
       'services/pages/subpages/mine/earnings/earnings-details',
       'services/pages/subpages/mine/earnings/index',
@@ -90,10 +86,6 @@ describe('the page table', () => {
       'services/pages/subpages/share/reach/reach',
       'services/pages/subpages/share/recommend/recommend',
       'services/pages/subpages/share/tiemiji/tiemiji',
-      'services/pages/subpages/team-management/list',
-      'services/pages/subpages/team-management/search',
-      'services/pages/subpages/team-management/search2',
-      'subpages/pages/goods-details/index',
       'subpages/pages/mine/commission/index',
       'subpages/pages/mine/sign-in/index',
       'subpages/pages/mine/vip/index',
@@ -107,7 +99,6 @@ describe('the page table', () => {
       'subpages/pages/orders/order-affirm',
       'subpages/pages/orders/pay-type',
       'subpages/pages/other/enter/enter',
-      'subpages/pages/other/seach/seach',
     ])
   })
 

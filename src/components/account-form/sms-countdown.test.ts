@@ -25,11 +25,13 @@ describe('the SMS code count-down', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('counts as many steps as its owner gives', () => {
+  it('counts the steps its owner gives', () => {
     const c = reactive(new SmsCountdown(new Lifetime(), 60))
     c.start()
     expect(c.text).toBe('60后可重发')
-    vi.advanceTimersByTime(60 * 1000)
+    vi.advanceTimersByTime(59 * 1000)
+    expect(c.text).toBe('1后可重发')
+    vi.advanceTimersByTime(1000)
     expect([c.text, c.ready]).toEqual(['重新获取', true])
   })
 

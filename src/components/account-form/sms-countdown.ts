@@ -1,9 +1,8 @@
 /**
- * The SMS code button's count-down: 120 steps of 1000 ms from a sent code (or as many as the owner says).
+ * The SMS code button's count-down: 120 steps of 1000 ms from a sent code (or as many as its owner gives).
  * Each step shows the remaining number followed by "后可重发" and then lowers it, so the numbers run from 120
- * to 1 and "重新获取" shows 120 s after the code was sent. The button takes a tap again once the number has
- * been lowered to 0. Its steps wait on the page's lifetime, so the count-down ends where it is when the page
- * closes.
+ * to 1 and "重新获取" shows 120 s after the code was sent. The button takes a tap again once the number has been lowered to 0. Its steps
+ * wait on the page's lifetime, so the count-down ends where it is when the page closes.
  */
 import type { PageLife } from '@/platform/lifetime'
 
@@ -21,7 +20,7 @@ export class SmsCountdown {
 
   constructor(
     private readonly page: Pick<PageLife, 'later'>,
-    private readonly steps = COUNTDOWN_STEPS,
+    private readonly steps: number = COUNTDOWN_STEPS,
   ) {}
 
   /** Whether the code button takes a tap. */
