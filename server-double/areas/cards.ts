@@ -280,6 +280,13 @@ export function ownerOfCard(bankId: string): string | undefined {
   return Object.entries(cardsArea().cards).find(([, rows]) => rows.some((r) => r.bankId === bankId))?.[0]
 }
 
+/** The merchant id that has bound a card number. */
+export function ownerOfCardNumber(cardNumber: string): string | undefined {
+  return Object.entries(cardsArea().cards).find(([, rows]) =>
+    rows.some((r) => r.bankAccount === cardNumber),
+  )?.[0]
+}
+
 /** Changes a card's latest plan (status, type, amounts, plan id), as a plan transaction does. */
 export function setCardPlan(
   bankId: string,
