@@ -28,6 +28,8 @@ export interface ChartSpec {
   title: string
   subtitle: string
   tooltip?: TooltipFormat
+  /** Columns on a grid: the value axis hidden but its grid lines drawn, the category grid lines drawn too. */
+  grid?: boolean
 }
 
 /** The slices' and columns' colours when the owner names none (canvas fills, which no style sheet reaches). */
@@ -103,8 +105,13 @@ function columnConfig(spec: ChartSpec, onDrawn: () => void): ChartConfiguration<
       // Touch and mouse both show the tooltip of the column under the finger.
       events: ['mousemove', 'mouseout', 'click', 'touchstart', 'touchmove'],
       scales: {
-        x: { grid: { display: false }, ticks: { color: TEXT_2, autoSkip: false, maxRotation: 0 } },
-        y: { beginAtZero: true, grid: { color: GRID }, ticks: { color: TEXT_2 } },
+        x: { grid: { display: !!spec.grid, color: GRID }, ticks: { color: TEXT_2, autoSkip: false, maxRotation: 0 } },
+        y: {
+          beginAtZero: true,
+          grid: { color: GRID },
+          ticks: { color: TEXT_2, display: !spec.grid },
+          border: { display: !spec.grid },
+        },
       },
       plugins: {
         legend: { display: spec.legend, position: 'bottom' },

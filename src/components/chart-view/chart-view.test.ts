@@ -69,6 +69,16 @@ describe('the chart control', () => {
     expect(label(config, { dataset: { label: '收益' } as never, raw: 12.5 })).toBe('收益: 12.5')
   })
 
+  it('draws columns on a grid: both axes\' grid lines, no value axis', async () => {
+    withCanvas()
+    await draw({ categories: ['实习', 'A1'], series: [{ name: '直推', data: [1, 2] }, { name: '间推', data: [3, 4] }], grid: true })
+    const { scales } = (last() as ChartConfiguration<'bar'>).options ?? {}
+    expect(scales?.x?.grid?.display).toBe(true)
+    expect(scales?.y?.grid?.display).not.toBe(false)
+    expect([scales?.y?.ticks?.display, scales?.y?.border?.display]).toEqual([false, false])
+    expect((last() as ChartConfiguration<'bar'>).data.datasets.map((d) => d.label)).toEqual(['直推', '间推'])
+  })
+
   it.each([
     [3, '100%'],
     [5, '100%'],
