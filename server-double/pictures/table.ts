@@ -208,6 +208,15 @@ export const PICTURES: Record<string, Picture> = {
   'withdrawal.png': emoji('noto:money-bag'),
   ...Object.fromEntries(levelRows),
 
+  // The earnings pages: the agents of a business detail, the income rows' icon.
+  'avatar-1.png': emoji('noto:man-office-worker'),
+  'avatar-2.png': emoji('noto:woman-office-worker'),
+  'avatar-3.png': emoji('noto:man-technologist'),
+  'avatar-4.png': emoji('noto:woman-technologist'),
+  'avatar-5.png': emoji('noto:person-with-crown'),
+  'avatar-6.png': emoji('noto:girl'),
+  'income-icon.png': tile('tabler:coin', ORANGE, 'round'),
+
   // Card faces, the plan pages and channel signing.
   'b-0.jpg': { kind: 'card', colour: '#5a6b8c' },
   ...Object.fromEntries(bankRows),

@@ -118,7 +118,12 @@ function columnConfig(spec: ChartSpec, onDrawn: () => void): ChartConfiguration<
         tooltip: {
           callbacks: {
             label: (item: TooltipItem<'bar'>) =>
-              tooltipLabel(format, item.dataset.label ?? '', number(item.raw), `${item.dataset.label}: ${item.raw}`),
+              tooltipLabel(
+                format,
+                item.dataset.label ?? '',
+                number(item.raw),
+                `${item.dataset.label}: ${item.raw}`,
+              ),
           },
         },
       },
@@ -166,7 +171,10 @@ function sliceConfig(spec: ChartSpec, onDrawn: () => void): ChartConfiguration<'
  * The chart.js configuration of a chart. `onDrawn` is called each time chart.js has finished drawing it (at
  * the end of its animation, or at once without one).
  */
-export function chartConfig(spec: ChartSpec, onDrawn: () => void): ChartConfiguration<'bar' | 'pie' | 'doughnut'> {
+export function chartConfig(
+  spec: ChartSpec,
+  onDrawn: () => void,
+): ChartConfiguration<'bar' | 'pie' | 'doughnut'> {
   const config = spec.kind === 'column' ? columnConfig(spec, onDrawn) : sliceConfig(spec, onDrawn)
   return config as ChartConfiguration<'bar' | 'pie' | 'doughnut'>
 }

@@ -62,7 +62,9 @@ describe('the chart control', () => {
     expect(config.data.datasets[0]).toMatchObject({ label: '收益', data: Array(30).fill(12.5) })
     expect(config.options?.scales?.x?.grid?.display).toBe(false)
     expect(config.options?.events).toContain('touchstart')
-    expect(wrapper.find('[data-testid="chart-view-window"]').classes()).toContain('chart-view__window--scroll')
+    expect(wrapper.find('[data-testid="chart-view-window"]').classes()).toContain(
+      'chart-view__window--scroll',
+    )
     expect(wrapper.find('[data-testid="chart-view-plane"]').attributes('style')).toContain('width: 600%')
     expect(label(config, { dataset: { label: '收益' } as never, raw: 12.5 })).toBe('收益: 12.5')
   })
@@ -83,7 +85,11 @@ describe('the chart control', () => {
     [12, '240%'],
   ])('with %i categories the scrolling plane is %s of its window', async (count, width) => {
     withCanvas()
-    const wrapper = await draw({ categories: Array(count).fill('x'), series: [{ name: '收益', data: [] }], scroll: true })
+    const wrapper = await draw({
+      categories: Array(count).fill('x'),
+      series: [{ name: '收益', data: [] }],
+      scroll: true,
+    })
     expect(wrapper.find('[data-testid="chart-view-plane"]').attributes('style')).toContain(`width: ${width}`)
   })
 
@@ -111,7 +117,13 @@ describe('the chart control', () => {
 
   it('draws a pie of its slices', async () => {
     withCanvas()
-    await draw({ type: 'pie', series: [{ name: '直销', value: 0.25 }, { name: '躺赚', value: 0.75 }] })
+    await draw({
+      type: 'pie',
+      series: [
+        { name: '直销', value: 0.25 },
+        { name: '躺赚', value: 0.75 },
+      ],
+    })
     const config = last() as ChartConfiguration<'pie'>
     expect(config.type).toBe('pie')
     expect(config.data.datasets[0].data).toEqual([0.25, 0.75])
@@ -123,7 +135,10 @@ describe('the chart control', () => {
     const wrapper = await draw({ categories: ['01-01'], series: [{ name: '收益', data: ['1.00'] }] })
     expect(wrapper.emitted('complete')).toHaveLength(1)
     expect(wrapper.find('[data-testid="chart-view"]').attributes('data-drawn')).toBe('true')
-    await wrapper.setProps({ categories: ['02-01', '02-02'], series: [{ name: '收益', data: ['2.00', '3.00'] }] })
+    await wrapper.setProps({
+      categories: ['02-01', '02-02'],
+      series: [{ name: '收益', data: ['2.00', '3.00'] }],
+    })
     await flushPromises()
     expect(drawn).toHaveLength(2)
     expect(drawn[0].destroyed).toBe(true)
