@@ -12,5 +12,6 @@ import './fixtures'
 import './cards'
 import './plans'
 import './channels'
+import './share'
 
 export {}
