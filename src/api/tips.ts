@@ -3,7 +3,8 @@
  * `listTipCategories` 780811) and the business school (`listSchoolArticles` 999001 through `DataList`).
  */
 import type { FieldMessage, Reply } from '@/app/fields'
-import { listField, textField, textOf, transact, type Row, type TextRecord } from '@/app/reply'
+import { dateFormat } from '@/app/obj-tools'
+import { listField, recordField, textField, textOf, transact, type Row, type TextRecord } from '@/app/reply'
 
 /** The tips categories (field 17 of 780810), one tab each, in tab order. */
 export const TIP_CATEGORIES = [
@@ -61,4 +62,23 @@ export const SCHOOL_PAGING = { port: 'request.app', method: 'get', pageNum: 44, 
 /** The fields of every page of 999001, besides the page number. */
 export function schoolRequest(merchantNo: string, version: string): FieldMessage {
   return { 3: '999001', 42: merchantNo, 59: version }
+}
+
+/** A school article as the page draws it: its texts and the publication day ("2021.03.05", local time). */
+export interface SchoolArticle {
+  image: string
+  title: string
+  date: string
+  skipUrl: string
+}
+
+/** A row of the school's list; `createTime` is a record whose `time` is Unix time in milliseconds. */
+export function schoolArticleOf(row: Row): SchoolArticle {
+  const time = textField(recordField(row, 'createTime'), 'time')
+  return {
+    image: textOf(row.image),
+    title: textOf(row.title),
+    date: /^\d+$/.test(time) ? dateFormat(Number(time), 'YYYY.MM.DD') : '',
+    skipUrl: textOf(row.skipUrl),
+  }
 }
