@@ -4,13 +4,19 @@
  * settings, serves both on 127.0.0.1 and measures them in headless Chromium over cold loads (a new browser
  * context each load): median first contentful paint, and the gzip size of the JS and CSS that the first page
  * loaded, as ratios app/baseline. Where the app exposes `window.__bench`, it also measures `navigateTo` to the
- * new page's first paint and the JS heap after opening and closing a page 100 times.
+ * new page's first paint and the JS heap after opening and closing a page 100 and 400 times (one loop, the
+ * heap read at each count), so a page that leaves something behind shows as a heap that grows with the count.
+ * The loop warms up first: over the first few hundred cycles the heap grows by the engine's own compiled
+ * code for what has become hot, the DevTools console's copies of the 404 warnings (three a cycle, up to
+ * Chromium's 1000 messages) and V8's number-to-string cache, and levels off; none of it is the app's.
  *
  * The `window.__bench` hook, when the app has one:
  *   navigate(path): Promise<number>  opens `path` on top and resolves with the ms until its first paint
  *   back(): Promise<void>            closes the top page, resolving once it is gone
  *
- * Settings: BENCH_LOADS (cold loads per page, at least 10), BENCH_PAGE (the page opened by the hook).
+ * Settings: BENCH_LOADS (cold loads per page, at least 10), BENCH_PAGE (the page opened by the hook),
+ * BENCH_CYCLES (the open/close counts at which the heap is read, e.g. "100,400"; "0" skips the loop),
+ * BENCH_WARMUP (the open/close cycles before the heap is first read, 600).
  */
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
@@ -24,7 +30,16 @@ import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs'
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const LOADS = Math.max(10, Number(process.env.BENCH_LOADS) || 10)
 const PAGE = process.env.BENCH_PAGE || 'subpages/pages/other/about/about'
-const OPEN_CLOSE = 100
+/** The open/close counts at which the heap is read, ascending; the loop runs to the last. */
+const CYCLES = [
+  ...new Set(
+    (process.env.BENCH_CYCLES ?? '100,400')
+      .split(',')
+      .map((c) => Math.floor(Number(c)))
+      .filter((c) => Number.isFinite(c) && c > 0),
+  ),
+].sort((a, b) => a - b)
+const WARMUP = Math.max(0, Math.floor(Number(process.env.BENCH_WARMUP ?? 600)) || 0)
 const NAVIGATIONS = 10
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 
@@ -163,18 +178,25 @@ async function measureHook(browser, url) {
       times.push(await page.evaluate((p) => window.__bench.navigate(p), PAGE))
       if (hook.back) await page.evaluate(() => window.__bench.back())
     }
-    if (!hook.back) return { navigate: median(times), heap: null }
+    if (!hook.back || !CYCLES.length) return { navigate: median(times), heap: null }
     const cdp = await context.newCDPSession(page)
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage')
       return (await cdp.send('Runtime.getHeapUsage')).usedSize
     }
-    const before = await heap()
-    for (let i = 0; i < OPEN_CLOSE; i++) {
+    const cycle = async () => {
       await page.evaluate((p) => window.__bench.navigate(p), PAGE)
       await page.evaluate(() => window.__bench.back())
     }
-    return { navigate: median(times), heap: { before, after: await heap() } }
+    const cold = await heap()
+    for (let i = 0; i < WARMUP; i++) await cycle()
+    const before = await heap()
+    const after = []
+    for (let done = 0; done < CYCLES.at(-1); ) {
+      await cycle()
+      if (CYCLES.includes(++done)) after.push({ cycles: done, used: await heap() })
+    }
+    return { navigate: median(times), heap: { cold, before, after } }
   } finally {
     await context.close()
   }
@@ -257,14 +279,34 @@ async function main() {
           ratio(bytes.app.js + bytes.app.css, bytes.baseline.js + bytes.baseline.css),
         ],
         [`navigateTo to first paint, median (ms)`, fmt(hook.navigate, 1), '', ''],
-        [
-          `JS heap after ${OPEN_CLOSE} open+close / before (MB)`,
-          heap ? `${fmt(heap.after / 2 ** 20, 2)} / ${fmt(heap.before / 2 ** 20, 2)}` : 'n/a',
-          '',
-          heap ? `after/before ${ratio(heap.after, heap.before)}` : '',
-        ],
+        ...(heap && WARMUP
+          ? [
+              [
+                `JS heap after the ${WARMUP} warm-up open+close / before them (MB)`,
+                `${fmt(heap.before / 2 ** 20, 2)} / ${fmt(heap.cold / 2 ** 20, 2)}`,
+                '',
+                `after/before ${ratio(heap.before, heap.cold)}`,
+              ],
+            ]
+          : []),
+        ...(heap
+          ? heap.after.map(({ cycles, used }) => [
+              `JS heap after ${cycles} more open+close / after the warm-up (MB)`,
+              `${fmt(used / 2 ** 20, 2)} / ${fmt(heap.before / 2 ** 20, 2)}`,
+              '',
+              `after/before ${ratio(used, heap.before)}`,
+            ])
+          : [['JS heap after open+close (MB)', 'n/a', '', '']]),
       ]),
     )
+    if (heap && heap.after.length > 1) {
+      const [first, last] = [heap.after[0], heap.after.at(-1)]
+      print(
+        `\nheap after ${last.cycles} against after ${first.cycles} cycles: ` +
+          `${fmt(((last.used - first.used) / first.used) * 100, 1)} %, ` +
+          `${fmt((last.used - first.used) / (last.cycles - first.cycles), 0)} bytes a cycle`,
+      )
+    }
     print(
       `\n(page opened by the hook: ${PAGE}; the production build has no server behind it, its requests answer 404)`,
     )

@@ -5,6 +5,7 @@
  */
 import { PAGE, type PageAddress } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
+import { Lifetime } from '@/platform/lifetime'
 import { boundingClientRect } from '@/platform/measure'
 import { metrics } from '@/platform/device/metrics'
 import type { PageInstance, Rect } from '@/platform/types'
@@ -200,27 +201,22 @@ export function updateVersion(latest: string | null | undefined): void {
 }
 
 const cartLatest = createLatest()
-/** App-wide timers that outlive the page that started them: the cart reload and the way home after log-out. */
-const appTimers = new Set<ReturnType<typeof setTimeout>>()
+/**
+ * The app's own lifetime, for steps that outlive the page that asked them: the cart reload and the way home
+ * after a log-out.
+ */
+let appLife = new Lifetime()
 
-function appLater(work: () => void, ms: number): void {
-  const timer = setTimeout(() => {
-    appTimers.delete(timer)
-    work()
-  }, ms)
-  appTimers.add(timer)
-}
-
-/** Drops the app-wide timers still waiting (the app, or a test's page host, is going away). */
+/** Drops the app-wide steps still waiting (the app, or a test's page host, is going away). */
 export function cancelAppTimers(): void {
-  appTimers.forEach(clearTimeout)
-  appTimers.clear()
+  appLife.end()
+  appLife = new Lifetime()
 }
 
 /** Reloads the cart 500 ms after it is asked; a refused reply leaves the cart as it was. */
 export function cartList(): void {
   const current = cartLatest.take()
-  appLater(() => {
+  appLife.later(CART_RELOAD_DELAY, () => {
     const s = appStore()
     fetchCartList(s.merchantNo, s.version).then(
       (reply) => {
@@ -232,7 +228,7 @@ export function cartList(): void {
       },
       () => {},
     )
-  }, CART_RELOAD_DELAY)
+  })
 }
 
 /** Log-out: the login and the sound switch are emptied in storage and state; real-name status and phone stay. */
@@ -248,7 +244,7 @@ export function outLogin(): void {
   s.set({ name: 'merchantId', value: '' })
   s.set({ name: 'versionPop', value: false })
   toast('退出成功', 'success')
-  appLater(() => route({ url: PAGE.home, type: 'switchTab' }), HOME_AFTER_LOGOUT_DELAY)
+  appLife.later(HOME_AFTER_LOGOUT_DELAY, () => route({ url: PAGE.home, type: 'switchTab' }))
 }
 
 export function setBadge(n: number | string): void {

@@ -156,3 +156,38 @@ describe('reading the enclosing control', () => {
     expect(JSON.parse(w.find('i').text())).toEqual(expected)
   })
 })
+
+describe('the page lifetime on every page and control', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it("gives each control its own alive, later and whileAlive, ending with it, not its neighbour's", async () => {
+    vi.useFakeTimers()
+    const shown = { first: true, second: true }
+    const Waiter = defineComponent({ render: () => h('i') })
+    const Row = defineComponent({
+      data: () => shown,
+      render() {
+        return h('div', [
+          this.first ? h(Waiter, { ref: 'first' }) : null,
+          this.second ? h(Waiter, { ref: 'second' }) : null,
+        ])
+      },
+    })
+    const w = mount(Row, { global: { plugins: appPlugins() } })
+    const first = w.vm.$refs.first as ComponentPublicInstance
+    const second = w.vm.$refs.second as ComponentPublicInstance
+    const ran: string[] = []
+    first.later(100, () => ran.push('first step'))
+    second.later(100, () => ran.push('second step'))
+    let answer!: () => void
+    const reply = new Promise<void>((resolve) => (answer = resolve))
+    void first.whileAlive(reply).then(() => ran.push('first reply'))
+    void second.whileAlive(reply).then(() => ran.push('second reply'))
+    w.vm.first = false
+    await nextTick()
+    answer()
+    await vi.advanceTimersByTimeAsync(100)
+    expect([first.alive, second.alive, w.vm.alive]).toEqual([false, true, true])
+    expect(ran.sort()).toEqual(['second reply', 'second step'])
+  })
+})

@@ -1,9 +1,11 @@
 /**
  * Puts the shared behaviour on every page and control at no per-instance cost: shared fields and device
- * metrics are getters over the store on `app.config.globalProperties`, methods are plain functions.
+ * metrics are getters over the store on `app.config.globalProperties`, methods are plain functions. The one
+ * exception is `alive`, which has to read the instance: a tiny global mixin defines it on each.
  */
 import type { App, ComponentPublicInstance } from 'vue'
 import { metrics } from '@/platform/device/metrics'
+import { lifetimeMixin, lifetimeOf, type PageLife } from '@/platform/lifetime'
 import type { DeviceMetrics, PageInstance, Rect } from '@/platform/types'
 import * as b from './behaviour'
 import { initialState } from '@/app/store'
@@ -30,6 +32,15 @@ export function installGlobalBehaviour(app: App): void {
   define('_CustomBar', () => metrics.CustomBar)
   define('headHeight', () => metrics.CustomBar + metrics.StatusBar)
   Object.assign(g, STYLE_VALUES)
+
+  // The page lifetime: `alive` (from the mixin), `later` and `whileAlive`.
+  app.mixin(lifetimeMixin)
+  g.later = function (this: ComponentPublicInstance, ms: number, step: () => void) {
+    return lifetimeOf(this).later(ms, step)
+  }
+  g.whileAlive = function <T>(this: ComponentPublicInstance, reply: Promise<T>) {
+    return lifetimeOf(this).whileAlive(reply)
+  }
 
   g.$u = toolbox
   g.succe = b.succe
@@ -77,6 +88,12 @@ declare module 'vue' {
     readonly inputColor: string
     readonly borderCl: string
     readonly actCl: string
+    /** False once the page has closed, or this control has gone (whichever comes first). */
+    readonly alive: PageLife['alive']
+    /** A delayed step that never runs after the page has closed or the control has gone. */
+    later: PageLife['later']
+    /** A reply tied to the page: it settles while the page lives, and never after. */
+    whileAlive: PageLife['whileAlive']
     $u: typeof toolbox
     succe: typeof b.succe
     $toJson: typeof b.$toJson

@@ -91,6 +91,19 @@ export interface PlansArea {
 
 export const PLAN_CARD = 'b1001'
 
+/** A system plan of 5000 with 2000 on the plan card over 3 to 7 June 2024, as the plan form sends it. */
+export const SAMPLE_PLAN_REQUEST = {
+  3: '193000',
+  5: 0,
+  6: '440300',
+  7: 6,
+  8: '5000',
+  9: '2000',
+  10: '2024-6-3,2024-6-7',
+  12: PLAN_CARD,
+  46: 'YK',
+} as const
+
 export const PLAN_REFUSALS = {
   unknownCard: '银行卡不存在',
   unknownMerchant: '商户不存在',

@@ -3,7 +3,7 @@ import { baseUrl } from '../../config'
 import { DEMO_MERCHANT_ID } from '../../state'
 import { CHANNEL_IDS, findCard, markChannelSigned } from '../cards'
 import { daysUntilDue, minCounts, planItems, split } from './model'
-import { MORE_CHANNELS_TIP, PLAN_REFUSALS, latestPlanOf, merchantsOf } from '.'
+import { MORE_CHANNELS_TIP, PLAN_REFUSALS, SAMPLE_PLAN_REQUEST, latestPlanOf, merchantsOf } from '.'
 
 async function send(fields: Record<string, string | number>): Promise<Record<string, string>> {
   const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
@@ -15,19 +15,7 @@ async function send(fields: Record<string, string | number>): Promise<Record<str
   return res.json()
 }
 
-const plan = (change: Record<string, string | number> = {}) =>
-  send({
-    3: '193000',
-    5: 0,
-    6: '440300',
-    7: 6,
-    8: '5000',
-    9: '2000',
-    10: '2024-6-3,2024-6-7',
-    12: 'b1001',
-    46: 'YK',
-    ...change,
-  })
+const plan = (change: Record<string, string | number> = {}) => send({ ...SAMPLE_PLAN_REQUEST, ...change })
 
 const json = <T>(text: string | undefined) => JSON.parse(text ?? 'null') as T
 

@@ -3,18 +3,17 @@
  * the page-loading overlay while it is on its way, and the count-down once the code has been sent. A reply
  * that arrives after the page closed changes nothing.
  */
+import type { PageLife } from '@/platform/lifetime'
 import { textOf } from '@/app/reply'
 import { toast } from '@/app/toast'
 import { isBlank, isRegistrationPhone } from './account-rules'
 
-export interface SmsCodePage {
+export interface SmsCodePage extends Pick<PageLife, 'whileAlive'> {
   phone: string
   fullscreenLoading: boolean
   countdown: { readonly ready: boolean; start(): void }
   /** A code request is on its way. */
   sending: boolean
-  /** The page has been closed. */
-  closed: boolean
 }
 
 /** The text a refusal shows: the reply code itself, or "数据异常" when there is none. */
@@ -38,14 +37,13 @@ export async function requestSmsCode(
   page.fullscreenLoading = true
   let code: unknown
   try {
-    code = await send()
+    code = await page.whileAlive(send())
   } catch {
     return
   } finally {
     page.sending = false
-    if (!page.closed) page.fullscreenLoading = false
+    page.fullscreenLoading = false
   }
-  if (page.closed) return
   if (code === '00') {
     toast(sentText)
     page.countdown.start()
@@ -54,11 +52,10 @@ export async function requestSmsCode(
   }
 }
 
-export interface SubmittingPage {
+export interface SubmittingPage extends Pick<PageLife, 'whileAlive'> {
   fullscreenLoading: boolean
   /** A submission is on its way. */
   submitting: boolean
-  closed: boolean
 }
 
 /**
@@ -76,14 +73,13 @@ export async function submitOnce(
   page.fullscreenLoading = true
   let code: unknown
   try {
-    code = await send()
+    code = await page.whileAlive(send())
   } catch {
     return
   } finally {
     page.submitting = false
-    if (!page.closed) page.fullscreenLoading = false
+    page.fullscreenLoading = false
   }
-  if (page.closed) return
   if (code === '00') done()
   else toast(refusalText(code))
 }

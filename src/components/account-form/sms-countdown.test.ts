@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
+import { Lifetime } from '@/platform/lifetime'
 import { SmsCountdown } from './sms-countdown'
 
 describe('the SMS code count-down', () => {
@@ -7,7 +8,7 @@ describe('the SMS code count-down', () => {
   afterEach(() => vi.useRealTimers())
 
   it('counts 120 steps of 1000 ms and then offers a new code', () => {
-    const c = reactive(new SmsCountdown())
+    const c = reactive(new SmsCountdown(new Lifetime()))
     expect([c.text, c.ready]).toEqual(['发送验证码', true])
     c.start()
     expect([c.text, c.ready]).toEqual(['120后可重发', false])
@@ -25,7 +26,7 @@ describe('the SMS code count-down', () => {
   })
 
   it('replaces a running count-down instead of running two', () => {
-    const c = reactive(new SmsCountdown())
+    const c = reactive(new SmsCountdown(new Lifetime()))
     c.start()
     vi.advanceTimersByTime(119 * 1000)
     c.start()
@@ -35,9 +36,20 @@ describe('the SMS code count-down', () => {
   })
 
   it('leaves no timer once stopped', () => {
-    const c = reactive(new SmsCountdown())
+    const c = reactive(new SmsCountdown(new Lifetime()))
     c.start()
     c.stop()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it("ends where it is with the page's lifetime", () => {
+    const page = new Lifetime()
+    const c = reactive(new SmsCountdown(page))
+    c.start()
+    vi.advanceTimersByTime(1000)
+    page.end()
+    vi.advanceTimersByTime(5000)
+    expect(c.text).toBe('119后可重发')
     expect(vi.getTimerCount()).toBe(0)
   })
 })

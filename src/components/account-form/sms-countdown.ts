@@ -1,8 +1,11 @@
 /**
  * The SMS code button's count-down: 120 steps of 1000 ms from a sent code. Each step shows the remaining
  * number followed by "后可重发" and then lowers it, so the numbers run from 120 to 1 and "重新获取" shows 120 s
- * after the code was sent. The button takes a tap again once the number has been lowered to 0.
+ * after the code was sent. The button takes a tap again once the number has been lowered to 0. Its steps
+ * wait on the page's lifetime, so the count-down ends where it is when the page closes.
  */
+import type { PageLife } from '@/platform/lifetime'
+
 export const CODE_IDLE_TEXT = '发送验证码'
 export const CODE_AGAIN_TEXT = '重新获取'
 export const COUNTDOWN_STEPS = 120
@@ -13,7 +16,9 @@ export class SmsCountdown {
   time = 0
   /** The code button's text. */
   text = CODE_IDLE_TEXT
-  private timer: ReturnType<typeof setTimeout> | undefined = undefined
+  private cancel: (() => void) | undefined = undefined
+
+  constructor(private readonly page: Pick<PageLife, 'later'>) {}
 
   /** Whether the code button takes a tap. */
   get ready(): boolean {
@@ -27,18 +32,18 @@ export class SmsCountdown {
     this.step()
   }
 
-  /** Ends the count-down where it is (the page closes). */
+  /** Ends the count-down where it is. */
   stop(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer)
-    this.timer = undefined
+    this.cancel?.()
+    this.cancel = undefined
   }
 
   private step(): void {
-    this.timer = undefined
+    this.cancel = undefined
     if (this.time > 0) {
       this.text = `${this.time}后可重发`
       this.time--
-      this.timer = setTimeout(() => this.step(), COUNTDOWN_STEP_MS)
+      this.cancel = this.page.later(COUNTDOWN_STEP_MS, () => this.step())
     } else {
       this.text = CODE_AGAIN_TEXT
     }

@@ -1,18 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
+import { Lifetime } from '@/platform/lifetime'
 import { createQuickTaps, opensInstantWithdrawal } from './quick-taps'
 
 /** Taps at the given times (ms from the first tap) and counts the entries opened. */
 async function tapAt(times: number[]): Promise<number> {
   vi.useFakeTimers()
   let entries = 0
-  const taps = createQuickTaps(() => entries++)
+  const card = new Lifetime()
+  const taps = createQuickTaps(card, () => entries++)
   let now = 0
   for (const t of times) {
     await vi.advanceTimersByTimeAsync(t - now)
     now = t
     taps.tap()
   }
-  taps.dispose()
+  card.end()
   return entries
 }
 

@@ -1,39 +1,32 @@
 /**
  * The hidden entry of the user-info card: five taps on the amount within 1500 ms of the first. Every tap starts
- * its own timer that sets the count back to 0, so a pause after a few taps starts the count afresh.
+ * its own timer that sets the count back to 0, so a pause after a few taps starts the count afresh. The timers
+ * wait on the card's lifetime and end with it.
  */
+import type { PageLife } from '@/platform/lifetime'
+
 export const QUICK_TAP_WINDOW = 1500
 export const QUICK_TAPS = 5
 
 export interface QuickTaps {
   tap(): void
-  dispose(): void
 }
 
 export function createQuickTaps(
+  card: Pick<PageLife, 'later'>,
   onEntry: () => void,
   window = QUICK_TAP_WINDOW,
   taps = QUICK_TAPS,
 ): QuickTaps {
   let count = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
   return {
     tap() {
       count++
-      const timer = setTimeout(() => {
-        timers.delete(timer)
-        count = 0
-      }, window)
-      timers.add(timer)
+      card.later(window, () => (count = 0))
       if (count >= taps) {
         count = 0
         onEntry()
       }
-    },
-    dispose() {
-      timers.forEach(clearTimeout)
-      timers.clear()
-      count = 0
     },
   }
 }

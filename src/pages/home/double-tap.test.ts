@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Lifetime } from '@/platform/lifetime'
 import { DoubleTap } from './double-tap'
 
+let page: Lifetime
 let taps: DoubleTap
 
 beforeEach(() => {
   vi.useFakeTimers()
-  taps = new DoubleTap()
+  page = new Lifetime()
+  taps = new DoubleTap(page)
 })
 
-afterEach(() => taps.dispose())
+afterEach(() => page.end())
 
 /** Taps at the given times (ms from now) and answers which taps completed a double tap. */
 function tapAt(...times: number[]): boolean[] {
@@ -60,9 +63,9 @@ describe('the double tap on "便民服务"', () => {
     expect(taps.count).toBe(0)
   })
 
-  it('ends its timers when disposed', () => {
+  it("ends its timers with the page's lifetime", () => {
     taps.tap()
-    taps.dispose()
+    page.end()
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,8 +1,10 @@
 /**
  * The double tap on "便民服务": a second tap less than 300 ms after the first completes it. The first tap arms a
  * 200 ms timer that forgets it; that timer is never cancelled, so it may also forget the first tap of the
- * next pair. Timers end with `dispose`.
+ * next pair. The timers wait on the page's lifetime and end with it.
  */
+import type { PageLife } from '@/platform/lifetime'
+
 export const FORGET_TAP_DELAY = 200
 export const DOUBLE_TAP_WINDOW = 300
 
@@ -11,20 +13,17 @@ export class DoubleTap {
   count = 0
   start_time = 0
   end_time = 0
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
-
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  constructor(
+    private readonly page: Pick<PageLife, 'later'>,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
 
   /** Counts a tap; true when it completes a double tap. */
   tap(): boolean {
     if (this.count === 0) {
       this.count = 1
       this.start_time = this.now()
-      const timer = setTimeout(() => {
-        this.timers.delete(timer)
-        this.reset()
-      }, FORGET_TAP_DELAY)
-      this.timers.add(timer)
+      this.page.later(FORGET_TAP_DELAY, () => this.reset())
       return false
     }
     this.count = 2
@@ -38,11 +37,5 @@ export class DoubleTap {
     this.count = 0
     this.start_time = 0
     this.end_time = 0
-  }
-
-  dispose(): void {
-    this.timers.forEach(clearTimeout)
-    this.timers.clear()
-    this.reset()
   }
 }

@@ -9,6 +9,7 @@
  */
 import { defineComponent, h, markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { platformError, type PlatformError } from '../callbacks'
+import { adoptPage, endPageLifetime } from '../lifetime'
 import { notifyPageClosed, setTopPageKey } from '../page-registry'
 import type { AppPagesConfig, PageInstance, PageRecord } from '../types'
 import { hashOf, parseAddress, parseHashAddress, type Address } from './address'
@@ -410,10 +411,14 @@ export class Navigator {
     this.callOn(entry, 'onHide')
   }
 
-  /** A closing page gets `onUnload` (not `onHide`); the layers it showed go with it. */
+  /**
+   * A closing page gets `onUnload` (not `onHide`); its lifetime ends first, so nothing it waits for runs
+   * after that, and the layers it showed go with it.
+   */
   private close(entry: PageEntry | null): void {
     if (!entry) return
     entry.shown = false
+    if (entry.instance) endPageLifetime(entry.instance)
     this.callOn(entry, 'onUnload')
     entry.ui.refreshing = false
     this.scrollers.delete(entry.key)
@@ -443,6 +448,7 @@ export class Navigator {
     instance.route = entry.path
     instance.options = { ...entry.query }
     entry.instance = instance
+    adoptPage(instance)
     this.callOn(entry, 'onLoad', { ...entry.query })
     if (entry === this.top) this.show(entry)
   }

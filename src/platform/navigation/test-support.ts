@@ -2,7 +2,7 @@
  * Tiny pages and a mounted stack host for the navigation tests. Each page writes its events into `log`.
  */
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type Component, type ComponentOptions } from 'vue'
+import { defineComponent, h, type Component, type ComponentOptions, type Plugin } from 'vue'
 import type { AppPagesConfig, PageRecord } from '../types'
 import { createMemoryHistory, type MemoryHistory } from './history'
 import { activeNavigator, setActiveNavigator, type Navigator } from './navigator'
@@ -114,13 +114,13 @@ const mounted: VueWrapper[] = []
 
 /** Mounts the stack host over a history (a fresh one at `hash`, or a given one: a reload). */
 export async function mountHost(
-  options: { config?: AppPagesConfig; hash?: string; history?: MemoryHistory } = {},
+  options: { config?: AppPagesConfig; hash?: string; history?: MemoryHistory; plugins?: Plugin[] } = {},
 ): Promise<Harness> {
   const history = options.history ?? createMemoryHistory(options.hash ?? '')
   const Host = createNavigation(options.config ?? testConfig(), { history })
   const wrapper = mount(Host, {
     attachTo: document.body,
-    global: { plugins: [{ install: installPageEvents }] },
+    global: { plugins: [{ install: installPageEvents }, ...(options.plugins ?? [])] },
   })
   mounted.push(wrapper)
   const nav = activeNavigator()!

@@ -2,6 +2,7 @@
  * The login after a tap of "登录": the digest goes out, the login reply's identifiers are stored, the user
  * information is refreshed and the login sound plays. The page only reads the outcome.
  */
+import type { PageLife } from '@/platform/lifetime'
 import { loginByPassword, LOGIN_FIELDS } from '@/api/login'
 import { ld, ldhd, refreshUserInfo, succe, updateVersion } from '@/shell/behaviour'
 import { config } from '@/app/config'
@@ -58,13 +59,13 @@ async function forgetLogin(): Promise<void> {
 }
 
 /**
- * Logs in with a phone and the typed password. `alive` tells whether the page is still open: a reply that
- * comes after it closed changes nothing.
+ * Logs in with a phone and the typed password for the login page: a reply that comes after the page closed
+ * changes nothing there.
  */
 export async function logIn(
   phone: string,
   password: string,
-  alive: () => boolean = () => true,
+  page: Pick<PageLife, 'alive'>,
 ): Promise<LoginOutcome> {
   const digest = passwordDigest(password)
   ld(LOGGING_IN)
@@ -72,9 +73,9 @@ export async function logIn(
   try {
     reply = await loginByPassword(phone, digest, config.version)
   } catch {
-    return alive() ? 'failed' : 'abandoned'
+    return page.alive ? 'failed' : 'abandoned'
   }
-  if (!alive()) {
+  if (!page.alive) {
     ldhd()
     return 'abandoned'
   }
@@ -107,9 +108,9 @@ export async function logIn(
   toast(LOGGED_IN, 'success')
 
   const info = await refreshUserInfo()
-  if (!info) return alive() ? 'noUserInfo' : 'abandoned'
+  if (!info) return page.alive ? 'noUserInfo' : 'abandoned'
   updateVersion(textField(info, 101))
-  if (!alive()) return 'abandoned'
+  if (!page.alive) return 'abandoned'
   if (appStore().voiceOff) playSound(SOUNDS.login)
   return 'loggedIn'
 }

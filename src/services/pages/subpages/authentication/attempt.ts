@@ -2,7 +2,7 @@
  * One "认证" is one attempt: both identity-card pictures are uploaded, and the submission goes once, when both
  * uploads of this very attempt have stored their path. A retry (after a refusal, a failed request or a failed
  * upload) is a new attempt with its own two uploads, so it always submits again and never twice. Results of
- * an attempt that is no longer the current one (the page closed, a newer attempt began) are dropped.
+ * an attempt that is no longer the current one (a newer attempt began, or it was dropped) are dropped.
  */
 export type Side = 'front' | 'back'
 
@@ -56,7 +56,7 @@ export class AttemptRunner {
     return accepted ? 'passed' : 'refused'
   }
 
-  /** Drops whatever attempt is under way (the page closes). */
+  /** Drops whatever attempt is under way. */
   cancel(): void {
     this.generation++
     this.running = false

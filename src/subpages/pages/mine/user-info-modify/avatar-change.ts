@@ -4,6 +4,7 @@
  * "上传中" shows once the upload has answered and is hidden on every outcome from then on.
  */
 import { kit } from '@/platform/kit'
+import type { PageLife } from '@/platform/lifetime'
 import { config, upLoadConfig, UPLOAD_TYPE } from '@/app/config'
 import { ldhd, ld, refreshUserInfo, succe } from '@/shell/behaviour'
 import { timestamp } from '@/app/obj-tools'
@@ -43,16 +44,10 @@ export function uploadAvatar(localPath: string): Promise<UploadAnswer> {
 
 export type AvatarOutcome = 'changed' | 'refused' | 'unreadable' | 'failed' | 'closed'
 
-export interface AvatarChangeHooks {
-  /** False once the page that started the change has closed: nothing more is done then. */
-  alive(): boolean
-  /** Runs `work` after `ms`, on a timer that ends with the page. */
-  later(work: () => void, ms: number): void
-}
-
-export async function changeAvatar(localPath: string, hooks: AvatarChangeHooks): Promise<AvatarOutcome> {
+/** Changes the avatar for the profile page; once that page has closed nothing more is done. */
+export async function changeAvatar(localPath: string, page: PageLife): Promise<AvatarOutcome> {
   const answer = await uploadAvatar(localPath)
-  if (!hooks.alive()) return 'closed'
+  if (!page.alive) return 'closed'
   if (answer.kind === 'failed') {
     toast(UPLOAD_FAILED)
     return 'failed'
@@ -71,7 +66,7 @@ export async function changeAvatar(localPath: string, hooks: AvatarChangeHooks):
     ldhd()
     return 'failed'
   }
-  if (!hooks.alive()) {
+  if (!page.alive) {
     ldhd()
     return 'closed'
   }
@@ -81,10 +76,10 @@ export async function changeAvatar(localPath: string, hooks: AvatarChangeHooks):
   }
   appStore().set({ name: 'timestamp', value: timestamp() })
   await refreshUserInfo()
-  if (!hooks.alive()) {
+  if (!page.alive) {
     ldhd()
     return 'closed'
   }
-  hooks.later(ldhd, HIDE_AFTER_REFRESH)
+  page.later(HIDE_AFTER_REFRESH, ldhd)
   return 'changed'
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Lifetime } from '@/platform/lifetime'
 import { installFakes } from '@/platform/testing'
 import { holdReplies, sent } from '@/test/double'
 import { runFor, settle } from '@/test/settle'
@@ -14,21 +15,20 @@ import { HubSigning, RECHECK_DELAY, type SigningHost } from './hub-signing'
 
 afterEach(() => vi.useRealTimers())
 
-/** The signing on a page that records what it is asked, with real delayed steps until it closes. */
+/** The signing on a page that records what it is asked, with the page's lifetime ended when it closes. */
 function onPage() {
-  let open = true
+  const life = new Lifetime()
   const asked = { overlay: [] as boolean[], toasts: [] as string[], promptClosed: 0 }
   const host: SigningHost = {
+    page: life,
     merchantId: () => DEMO_MERCHANT_ID,
-    later: (ms, step) => void setTimeout(() => open && step(), ms),
-    alive: () => open,
     overlay: (raised) => asked.overlay.push(raised),
     toast: (request) => asked.toasts.push(request.title),
     promptClosed: () => asked.promptClosed++,
   }
   const signing = new HubSigning()
   signing.connect(host)
-  return { signing, asked, close: () => (open = false) }
+  return { signing, asked, close: () => life.end() }
 }
 
 describe("the hub's channel signing", () => {

@@ -1,10 +1,11 @@
 /**
  * The hub's channel signing. On every show it asks whether a running plan needs a channel signed ("newcode")
  * and prompts for it; "去签约" asks again and signs the channel it names ("btd"), which may need the SMS code
- * the bank sent ("ctd"). The state is the prompt's and the SMS-code pop-up's; the page gives it its overlay,
- * its toast and its delayed steps.
+ * the bank sent ("ctd"). The state is the prompt's and the SMS-code pop-up's; the page gives it its lifetime,
+ * its overlay and its toast.
  */
 import { markRaw } from 'vue'
+import type { PageLife } from '@/platform/lifetime'
 import type { Reply } from '@/app/fields'
 import { textField } from '@/app/reply'
 import { bindChannel, CARD_FIELDS, checkChannelSigning } from '@/api/cards'
@@ -25,12 +26,10 @@ export const SIGNED_TOAST = { title: '已签约', icon: 'success', duration: 250
 export const BIND_REFUSAL_DURATION = 2500
 
 export interface SigningHost {
+  /** The page's lifetime: its delayed steps end with it, and answers after it closed change nothing. */
+  page: Pick<PageLife, 'alive' | 'later'>
   /** The shared merchant id, read when each question goes out. */
   merchantId(): string
-  /** The page's own delayed step, which ends with the page. */
-  later(ms: number, step: () => void): void
-  /** False once the page has closed: late answers change nothing. */
-  alive(): boolean
   /** Raises or lowers the page's loading overlay. */
   overlay(raised: boolean): void
   toast(request: ToastRequest): void
@@ -64,7 +63,7 @@ export class HubSigning {
     this.host.overlay(true)
     checkChannelSigning(this.host.merchantId()).then(
       (reply) => {
-        if (!this.host.alive()) return
+        if (!this.host.page.alive) return
         if (reply['39'] === '01') {
           this.keep(reply)
           this.promptShow = true
@@ -84,7 +83,7 @@ export class HubSigning {
     ld('数据请求中...')
     checkChannelSigning(this.host.merchantId()).then(
       (reply) => {
-        if (!this.host.alive()) return
+        if (!this.host.page.alive) return
         this.keep(reply)
         const code = textField(reply, 39)
         if (code === '00') this.closePrompt()
@@ -95,7 +94,7 @@ export class HubSigning {
         }
         const cardId = textField(reply, CARD_FIELDS.signing.cardId)
         const channelId = textField(reply, CARD_FIELDS.signing.channelId)
-        this.host.later(BIND_DELAY, () => this.bind(cardId, channelId))
+        this.host.page.later(BIND_DELAY, () => this.bind(cardId, channelId))
       },
       () => (this.signingChannel = false),
     )
@@ -109,17 +108,17 @@ export class HubSigning {
       reference: this.msgForm[1],
       code: this.msgForm[2],
       title: '数据加载中...',
-      later: (ms, step) => this.host.later(ms, step),
+      later: (ms, step) => this.host.page.later(ms, step),
       close: () => {
         this.smsShow = false
         this.sendingCode = false
       },
     }).then(
       (reply) => {
-        if (!this.host.alive() || !succe(reply)) return
+        if (!this.host.page.alive || !succe(reply)) return
         this.host.toast({ ...VERIFIED_TOAST })
         // A second channel to sign shows the prompt anew.
-        this.host.later(RECHECK_DELAY, () => this.hasQy())
+        this.host.page.later(RECHECK_DELAY, () => this.hasQy())
       },
       () => {},
     )
@@ -128,7 +127,7 @@ export class HubSigning {
   private bind(cardId: string, channelId: string): void {
     bindChannel(cardId, channelId).then(
       (reply) => {
-        if (!this.host.alive()) return
+        if (!this.host.page.alive) return
         this.signingChannel = false
         ldhd()
         const outcome = signingOutcome(reply, PLAN_PAGE_CODES)

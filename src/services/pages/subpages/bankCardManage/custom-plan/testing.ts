@@ -2,10 +2,11 @@
 import { vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import type { Reply } from '@/app/fields'
-import { PAGE } from '@/app/page-paths'
+import { PAGE, type PageAddress } from '@/app/page-paths'
 import { textField } from '@/app/reply'
 import { makePlan } from '@/api/plans'
 import { ENTRY_PAGE, pagesConfig } from '@/page-table'
+import { PLAN_CARD, SAMPLE_PLAN_REQUEST } from '@double/areas/plans'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
 import { settle, until } from '@/test/settle'
 import { previewParams } from './plan-pages'
@@ -45,25 +46,15 @@ export async function openWithClock(url: string, now: Date): Promise<OpenedPage>
 }
 
 /** A plan of 5000 over 3 to 7 June on a card, as the plan form sends it. */
-export function planOn(bankId = 'b1001'): Promise<Reply> {
-  return makePlan({
-    3: '193000',
-    5: 0,
-    6: '440300',
-    7: 6,
-    8: '5000',
-    9: '2000',
-    10: '2024-6-3,2024-6-7',
-    12: bankId,
-    46: 'YK',
-  })
+export function planOn(bankId = PLAN_CARD): Promise<Reply> {
+  return makePlan({ ...SAMPLE_PLAN_REQUEST, 12: bankId })
 }
 
 /** The preview's address for a plan reply, as the plan form opens it. */
 export function previewAddress(
   plan: Reply,
   { bankId, channelState, hasMoreChannel }: { bankId: string; channelState: string; hasMoreChannel: string },
-): string {
+): PageAddress {
   const query = previewParams({
     bankId,
     cityId: '440300',

@@ -4,6 +4,7 @@
  * a kind is applied. A "maxpen" still waits for its own "minpen" and goes out after that one's "00", even
  * when a newer "minpen" has been sent meanwhile.
  */
+import type { PageLife } from '@/platform/lifetime'
 import type { Reply } from '@/app/fields'
 import { createLatest } from '@/app/latest'
 import { textField } from '@/app/reply'
@@ -41,8 +42,8 @@ export class PenCounts {
 
   constructor(
     private readonly handlers: PenHandlers,
-    /** False once the page has closed: late answers change nothing. */
-    private readonly alive: () => boolean,
+    /** The page's lifetime: answers that come after it closed change nothing. */
+    private readonly page: Pick<PageLife, 'alive'>,
     private readonly senders: PenSenders = { minPen, maxPen },
   ) {}
 
@@ -56,7 +57,7 @@ export class PenCounts {
     } catch {
       return null // the request client has shown its toast
     }
-    if (!this.alive()) return null
+    if (!this.page.alive) return null
     if (current()) this.handlers.minAnswered(reply)
     return reply
   }
@@ -64,7 +65,7 @@ export class PenCounts {
   /** "minpen", then, after its "00", "maxpen" with its minimum number of days. `days` is read when it goes out. */
   async max(min: MinQuery, max: () => MaxQuery): Promise<void> {
     const first = await this.min(min)
-    if (!first || first['39'] !== '00' || !this.alive()) return
+    if (!first || first['39'] !== '00' || !this.page.alive) return
     const q = max()
     const current = this.maxLatest.take()
     let reply: Reply
@@ -73,6 +74,6 @@ export class PenCounts {
     } catch {
       return
     }
-    if (this.alive() && current()) this.handlers.maxAnswered(reply)
+    if (this.page.alive && current()) this.handlers.maxAnswered(reply)
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
+import { Lifetime } from '@/platform/lifetime'
 import { answer, sent } from '@/test/double'
 import { runFor } from '@/test/settle'
 import { ok, refuse } from '@double/registry'
@@ -13,11 +14,7 @@ afterEach(() => vi.useRealTimers())
 function formOf(type = 'YK', fields: Partial<PlanForm> = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const form = reactive(new PlanForm())
-  form.connect({
-    merchantId: () => DEMO_MERCHANT_ID,
-    later: (ms, step) => void setTimeout(step, ms),
-    alive: () => true,
-  })
+  form.connect({ page: new Lifetime(), merchantId: () => DEMO_MERCHANT_ID })
   form.start('b1001', type)
   Object.assign(form, { addAddress: '浙江省-杭州市', ...fields })
   return { f: form, form }

@@ -5,6 +5,7 @@
  * (`freshForm`, beside the fresh plan request it holds). The page draws it and opens the pickers and pages.
  */
 import { markRaw } from 'vue'
+import type { PageLife } from '@/platform/lifetime'
 import type { Reply } from '@/app/fields'
 import { textField } from '@/app/reply'
 import type { CardDetail, PlanRequest } from '@/api/plans'
@@ -56,12 +57,10 @@ export function freshForm(tab: number, bankId: string, type: string, quota = '')
 }
 
 export interface FormHost {
+  /** The page's lifetime: its delayed steps end with it, and answers after it closed change nothing. */
+  page: Pick<PageLife, 'alive' | 'later'>
   /** The shared merchant id, read when each "minpen" goes out. */
   merchantId(): string
-  /** The page's own delayed step, which ends with the page. */
-  later(ms: number, step: () => void): void
-  /** False once the page has closed: late answers change nothing. */
-  alive(): boolean
 }
 
 /** What "提交计划" does: a refusal shown as a toast, the JY tip first, or the plan sent. */
@@ -110,7 +109,7 @@ export class PlanForm {
     this.pens = markRaw(
       new PenCounts(
         { minAnswered: (r) => this.minAnswered(r), maxAnswered: (r) => this.maxAnswered(r) },
-        () => host.alive(),
+        host.page,
       ),
     )
   }
@@ -163,7 +162,7 @@ export class PlanForm {
     this.makePlan[8] = value
     this.verify()
     if (atLeastMinBalance(this.makePlan[9])) {
-      this.host.later(TYPING_DELAY, () => {
+      this.host.page.later(TYPING_DELAY, () => {
         this.zdjexz()
         void this.vMinPen()
       })
@@ -175,7 +174,7 @@ export class PlanForm {
     this.makePlan[9] = value
     this.verify()
     if (!this.isJY) {
-      this.host.later(TYPING_DELAY, () => {
+      this.host.page.later(TYPING_DELAY, () => {
         if (atLeastMinBalance(this.makePlan[9])) {
           this.yets = ''
         } else {
@@ -183,11 +182,11 @@ export class PlanForm {
           this.btnDisabled = true
         }
       })
-      if (atLeastMinBalance(value)) this.host.later(TYPING_DELAY, () => this.rulesAndCounts())
+      if (atLeastMinBalance(value)) this.host.page.later(TYPING_DELAY, () => this.rulesAndCounts())
       return
     }
     if (atLeastMinBalance(value)) {
-      this.host.later(TYPING_DELAY, () => {
+      this.host.page.later(TYPING_DELAY, () => {
         this.zdjexz()
         void this.vMinPen()
       })
@@ -195,7 +194,7 @@ export class PlanForm {
     if (belowFifthOfBill(value, this.makePlan[8])) {
       this.resetCount()
     } else {
-      this.host.later(TYPING_DELAY, () => this.rulesAndCounts())
+      this.host.page.later(TYPING_DELAY, () => this.rulesAndCounts())
     }
   }
 
@@ -272,7 +271,7 @@ export class PlanForm {
     const { begin, end } = this.planDate
     this.makePlan[10] = begin || end ? `${begin},${end}` : ''
     this.verify()
-    if (begin && end) this.host.later(DAYS_DELAY, () => this.maxPen())
+    if (begin && end) this.host.page.later(DAYS_DELAY, () => this.maxPen())
   }
 
   /** The custom-days picker's report, after every change and every drawn month. */
