@@ -140,25 +140,8 @@ export function createMedia(files = new LocalFiles()): Media {
       return uploadFile(o, files.get(o.filePath))
     },
     loadImage(o) {
-      return settle(o, async () => {
-        const local = files.get(o.src)
-        const href = local ? URL.createObjectURL(local.blob) : fetchableAddress(o.src)
-        if (!href) throw platformError('loadImage:fail invalid src')
-        const image = new Image()
-        // Without credentials and with the server's consent the canvas stays exportable.
-        image.crossOrigin = 'anonymous'
-        try {
-          await new Promise<void>((resolve, reject) => {
-            image.onload = () => resolve()
-            image.onerror = () => reject(platformError('loadImage:fail the picture did not load'))
-            image.src = href
-          })
-        } finally {
-          if (local) URL.revokeObjectURL(href)
-        }
-        if (!image.naturalWidth || !image.naturalHeight) throw platformError('loadImage:fail the picture has no size')
-        return { width: image.naturalWidth, height: image.naturalHeight, image }
-      })
+      // Only the poster pages draw pictures on a canvas: the loader comes with them, not with the first page.
+      return settle(o, async () => (await import('./load-image')).loadImage(o.src, files.get(o.src)?.blob))
     },
     canvasContext(canvas) {
       return canvas.getContext('2d')
