@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { installFakes, type Fakes } from '@/platform/testing'
 import { config } from '@/app/config'
 import { loginAs } from '@/test/page'
+import { failing } from '@/test/failing'
 import { answer, sent } from '@/test/double'
 import { runFor, settle, until } from '@/test/settle'
 import { ok, refuse } from '@double/registry'
@@ -99,7 +100,7 @@ describe('making a poster with start', () => {
     ['nobody is logged in', () => {}, [], false],
     ['the user information is refused', () => answer('190112', () => refuse('商户状态异常')), ['商户状态异常'], true],
     ['the reply holds no user record', () => answer('190112', () => ok({ 57: [] })), [], true],
-    ['the request fails', () => answer('190112', () => Promise.reject(new Error('down'))), ['网络请求超时！'], true],
+    ['the request fails', () => failing('190112'), ['网络请求超时！'], true],
   ])('makes no poster when %s, and takes the indicator down', async (_what, arrange, shown, loggedIn) => {
     arrange()
     await mountPoster({ loggedIn })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PAGE } from '@/app/page-paths'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { failing } from '@/test/failing'
 import { answer, holdReplies, sent } from '@/test/double'
 import { settle, until } from '@/test/settle'
 import { ok, refuse } from '@double/registry'
@@ -109,7 +110,7 @@ describe('the rankings', () => {
 
   it.each([
     ['a refusal', () => answer('390015', () => refuse('排行统计中')), []],
-    ['a failed request', () => answer('390015', () => Promise.reject(new Error('down'))), ['网络请求超时！']],
+    ['a failed request', () => failing('390015'), ['网络请求超时！']],
   ])('keeps its rows after %s', async (_what, arrange, toasts) => {
     await open()
     const rows = texts('rank-row')

@@ -3,6 +3,8 @@ import { PAGE } from '@/app/page-paths'
 import { appStore } from '@/app/pinia'
 import { fetchUserInfo } from '@/api/account'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { clearFaults } from '@double/faults'
+import { failing } from '@/test/failing'
 import { answer, holdReplies, sent } from '@/test/double'
 import { pageDriver } from '@/test/driver'
 import { settle, until } from '@/test/settle'
@@ -116,7 +118,7 @@ describe('publishing a material', () => {
 
   it.each([
     ['the server refuses', () => answer('900023', () => refuse(MATERIAL_REFUSALS.lowLevel)), MATERIAL_REFUSALS.lowLevel],
-    ['the request fails', () => answer('900023', () => Promise.reject(new Error('down'))), '网络请求超时！'],
+    ['the request fails', () => failing('900023'), '网络请求超时！'],
   ])('keeps the form and lets the user send again when %s', async (_what, arrange, shown) => {
     await open()
     arrange()
@@ -125,6 +127,7 @@ describe('publishing a material', () => {
     await until(() => d.toasts().length === 1)
     expect(d.toasts()).toEqual([shown])
     expect([opened.top().route, d.value('text'), d.disabled('submit')]).toEqual([PAGE.addMaterial, '再试一次', false])
+    clearFaults()
     answer('900023', () => ok())
     await d.tap('submit')
     await until(() => opened.top().route === PAGE.friendCircle)
