@@ -46,11 +46,20 @@ test('the promotion corner: a poster with its QR code saved, a tip drawn without
 }, info) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!)
+  })
+  /** Whether the poster maker (with qrcode) and the sanitiser (DOMPurify) have loaded. */
+  const loaded = () => ['generate-posters-', 'purify'].map((name) => scripts.some((s) => s.startsWith(name)))
   await logInFromMallHome(page, VERIFIED)
   const main = await enterServices(page)
 
-  // "分享", "推广二维码", a picture: the poster with the registration QR code drawn into it.
+  // "分享", "推广二维码", a picture: the poster with the registration QR code drawn into it. The poster
+  // maker loads with the poster page, not with the share tab.
   await main.getByTestId('tab-bar-share').click()
+  await expect(main.getByTestId('share-tile')).toHaveCount(3)
+  expect(loaded()).toEqual([false, false])
   await main.getByTestId('share-tile').filter({ hasText: '推广二维码' }).click()
   await expect.poll(() => visiblePage(page)).toBe(RECOMMEND)
   const recommend = onPage(page, RECOMMEND)
@@ -60,6 +69,7 @@ test('the promotion corner: a poster with its QR code saved, a tip drawn without
   await expect(recommend.getByTestId('poster-bar')).toBeVisible()
   const poster = recommend.getByTestId('poster-image').locator('img')
   await expect(poster).toHaveAttribute('src', /^blob:/)
+  expect(loaded()).toEqual([true, false])
   const link = new URL('/qtr-posp-proxy/toAPPRegister.app?phone=13800138000&product=KDPW', page.url()).href
   const { modules } = create(link, { errorCorrectionLevel: 'M' })
   const drawn = await codeOnPoster(poster, modules.size)
@@ -85,6 +95,7 @@ test('the promotion corner: a poster with its QR code saved, a tip drawn without
   await expect(article.locator('table td').first()).toHaveText('还款方式')
   await expect(article.locator('a')).toHaveAttribute('href', /school-article\.html\?id=S03&from=tips$/)
   expect(await article.innerHTML()).not.toMatch(/<script|onerror|style=/i)
+  expect(loaded()).toEqual([true, true])
   expect(await page.evaluate(() => [(window as any).__tipScriptRan, (window as any).__tipOnerrorRan])).toEqual([
     undefined,
     undefined,

@@ -368,7 +368,6 @@ describe('the media fake', () => {
     ])
   })
 
-
   it('answers the pictures the test set, and uploads as the test answers them', async () => {
     const fake = createFakeMedia()
     const picture = samplePicture('id.png')
