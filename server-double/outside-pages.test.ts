@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl } from './config'
 import {
   CHANNEL_IDS,
+  COLLECTION_SIGNING,
   isChannelSigned,
   outsideSigningAddress,
   RUNNING_PLAN_CARD,
@@ -23,11 +24,13 @@ describe("the demo bank's signing page", () => {
       channel: CHANNEL_IDS.outside,
       name: '嘉付',
       tail: '4455',
+      use: '信用卡还款计划',
     })
   })
 
   it.each([
     ['an outside channel of a known card', RUNNING_PLAN_CARD, CHANNEL_IDS.outside, true],
+    ['a collection channel of a known card', RUNNING_PLAN_CARD, COLLECTION_SIGNING.unsigned, true],
     ['a channel signed by SMS code', RUNNING_PLAN_CARD, CHANNEL_IDS.sms, false],
     ['an unknown card', 'b9999', CHANNEL_IDS.outside, false],
     ['an unknown channel', RUNNING_PLAN_CARD, 'KJ99', false],

@@ -56,12 +56,16 @@ export const TAB_BAR: AppPagesConfig['tabBar'] = {
 
 type Loader = NonNullable<PageRecord['load']>
 
-/** Each page file is its own lazily loaded chunk. */
+/**
+ * Each page file is its own lazily loaded chunk. The parts a page draws (`parts/` beside it) are no pages:
+ * they load with their page, and each loader here would cost the entry bytes.
+ */
 const pageFiles = import.meta.glob<Loader extends () => Promise<infer M> ? M : never>([
   './pages/**/*.vue',
   './subpages/**/*.vue',
   './services/**/*.vue',
   './components/avatar-cropper/avatar-cropper.vue',
+  '!./**/parts/**',
 ])
 
 export function buildPageRecords(files: Record<string, Loader> = pageFiles as Record<string, Loader>): PageRecord[] {

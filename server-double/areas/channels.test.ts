@@ -7,10 +7,14 @@ const ask = (fields: Record<string, string>) =>
 
 describe('the channel lists of a card', () => {
   it('answer each use with the records its area lists, in field 58', async () => {
-    const undo = channelLister(['JY', 'QYK'], (cardId, fields) => [{ id: `${fields['43']}-${cardId}` }])
+    const before = await ask({ 43: 'QYK', 44: 'b1001' })
+    const undo = channelLister(['XY', 'QYK'], (cardId, fields) => [{ id: `${fields['43']}-${cardId}` }])
+    expect(await ask({ 43: 'XY', 44: 'b1001' })).toEqual({ 39: '00', 58: '[{"id":"XY-b1001"}]' })
     expect(await ask({ 43: 'QYK', 44: 'b1001' })).toEqual({ 39: '00', 58: '[{"id":"QYK-b1001"}]' })
     undo()
-    expect((await ask({ 43: 'QYK', 44: 'b1001' }))['39']).toBe('通道类型不存在')
+    expect((await ask({ 43: 'XY', 44: 'b1001' }))['39']).toBe('通道类型不存在')
+    // The lister an area had registered answers again.
+    expect(await ask({ 43: 'QYK', 44: 'b1001' })).toEqual(before)
   })
 
   it.each([

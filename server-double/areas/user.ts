@@ -182,8 +182,8 @@ export const userArea = areaState<UserArea>('user', () => ({
   },
   carts: {
     [DEMO_MERCHANT_NO]: [
-      { id: 'c1', goodsId: 'g1001', name: '有机五常大米 5kg', detailUrl: 'goods-1001.jpg', price: '59.90', point: '100', count: 1 },
-      { id: 'c2', goodsId: 'g1002', name: '云南小粒咖啡豆 500g', detailUrl: 'goods-1002.jpg', price: '88.00', point: '0', count: 2 },
+      { id: 'c1', goodsId: 'g1001', name: '有机五常大米 5kg', detailUrl: 'goods-1001.jpg', price: '59.90', point: '100', count: 1, specification: '5kg' },
+      { id: 'c2', goodsId: 'g1002', name: '云南小粒咖啡豆 500g', detailUrl: 'goods-1002.jpg', price: '88.00', point: '0', count: 2, specification: '中度烘焙' },
     ],
   },
   latestVersion: LATEST_VERSION,

@@ -5,7 +5,7 @@
  */
 import { CAROUSEL } from '../areas/mall-home'
 import type { Colours, Picture } from './kinds'
-import type { GlyphRef } from './svg'
+import { lighter, type GlyphRef } from './svg'
 
 /** The app's own colours: the title bar's gradient, its accent, the pages' grey. */
 export const APP = { deep: '#344cff', blue: '#338ffe', accent: '#4d7de4', page: '#f4f4f4' } as const
@@ -35,6 +35,10 @@ const backdrop = (
   colours: Colours = HEADER,
   more: { decor?: 'bubbles' | 'arcs'; glyph?: GlyphRef } = {},
 ): Picture => ({ kind: 'backdrop', size, colours, ...more })
+
+/** The long picture below a goods description: a tall soft ground of the category's colour with its emoji. */
+const detail = (glyph: GlyphRef, colour: string): Picture =>
+  backdrop([750, 1000], [lighter(colour, 0.8), lighter(colour, 0.55)], { decor: 'bubbles', glyph })
 
 /** A carousel picture with the headline the catalogue gives it. */
 function carousel(name: string, glyph: GlyphRef, colours: Colours): [string, Picture] {
@@ -72,6 +76,22 @@ const LEVELS: [string, string][] = [
 const levelRows = LEVELS.map(([title, colour], i): [string, Picture] => [
   `level-${i + 1}.png`,
   { kind: 'badge', title, colour },
+])
+
+/** The team members' avatars: faces, as members upload their own photos. */
+const TEAM_AVATARS: GlyphRef[] = [
+  'noto:man-office-worker',
+  'noto:woman-office-worker',
+  'noto:man-technologist',
+  'noto:woman-technologist',
+  'noto:man-student',
+  'noto:woman-student',
+  'noto:man-farmer',
+  'noto:woman-cook',
+]
+const teamAvatarRows = TEAM_AVATARS.map((glyph, i): [string, Picture] => [
+  `team-avatar-${i + 1}.png`,
+  emoji(glyph),
 ])
 
 /** Membership types A0 to A5: the type's emblem and its card's ground, in the level's colour. */
@@ -202,6 +222,34 @@ export const PICTURES: Record<string, Picture> = {
   'goods-1024.jpg': goods('noto:mobile-phone', '#5c6b80'),
   'upversion-bg.png': backdrop([600, 310], HEADER, { decor: 'arcs', glyph: 'noto:rocket' }),
 
+  // The goods details and the search: the goods beyond the home's, and the long picture below a description.
+  'goods-1025.jpg': goods('noto:watch', '#5c6b80'),
+  'goods-1026.jpg': goods('noto:t-shirt', '#4d7de4'),
+  'goods-1027.jpg': goods('noto:shopping-bags', '#2fbf71'),
+  'goods-1028.jpg': goods('noto:basketball', '#f08c2e'),
+  'goods-1029.jpg': goods('noto:grapes', '#8b5cf6'),
+  'goods-1030.jpg': goods('noto:kiwi-fruit', '#6aa84f'),
+  'goods-1031.jpg': goods('noto:teddy-bear', '#c98b4a'),
+  'goods-1032.jpg': goods('noto:lipstick', '#d6336c'),
+  'goods-1033.jpg': goods('noto:backpack', '#3b5b92'),
+  'goods-1034.jpg': goods('noto:tent', '#2f9e8f'),
+  'goods-1035.jpg': goods('noto:battery', '#22b07d'),
+  'goods-1036.jpg': goods('noto:light-bulb', '#f5a623'),
+  'goods-1037.jpg': goods('noto:beer-mug', '#e0a93b'),
+  'goods-1038.jpg': goods('noto:cookie', '#b5651d'),
+  'goods-1039.jpg': goods('noto:candle', '#ec6aa0'),
+  'goods-tissue.jpg': goods('noto:roll-of-paper', '#6c8ee0'),
+  'goods-detail-food.jpg': detail('noto:cooked-rice', GREEN),
+  'goods-detail-drinks.jpg': detail('noto:hot-beverage', ORANGE),
+  'goods-detail-appliances.jpg': detail('noto:pot-of-food', CYAN),
+  'goods-detail-digital.jpg': detail('noto:headphone', APP.deep),
+  'goods-detail-beauty.jpg': detail('noto:lotion-bottle', PINK),
+  'goods-detail-baby.jpg': detail('noto:baby-bottle', AMBER),
+  'goods-detail-home.jpg': detail('noto:bed', TEAL),
+  'goods-detail-fashion.jpg': detail('noto:running-shoe', PURPLE),
+  'goods-detail-sports.jpg': detail('noto:tent', APP.blue),
+  'goods-detail-points.jpg': detail('noto:wrapped-gift', RED),
+
   // Login, registration and the account forms.
   'login-bg.png': backdrop([750, 450]),
   'app-logo.png': tile('tabler:shopping-bag', APP.blue, 'white'),
@@ -269,6 +317,17 @@ export const PICTURES: Record<string, Picture> = {
   'sfz_qx.png': { kind: 'sample', of: 'idFront', flaw: 'cropped' },
   'sfz_mohu.png': { kind: 'sample', of: 'idFront', flaw: 'blurred' },
   'sfz_shanguang.png': { kind: 'sample', of: 'idFront', flaw: 'glare' },
+
+  // The team pages: the summary's filter buttons and the members' avatars.
+  'user(6).png': tile('tabler:users', APP.blue, 'round'),
+  'user(8).png': tile('tabler:school', '#94a3b8', 'round'),
+  'user(10).png': tile('tabler:user-check', GREEN, 'round'),
+  'user(14).png': tile('tabler:user-star', AMBER, 'round'),
+  'user(11).png': tile('tabler:user-bolt', ORANGE, 'round'),
+  'user(12).png': tile('tabler:user-heart', '#ef4444', 'round'),
+  'user(4).png': tile('tabler:crown', GOLD, 'round'),
+  'user(9).png': tile('tabler:user-share', PURPLE, 'round'),
+  ...Object.fromEntries(teamAvatarRows),
 
   // Pages still to come: the mall user centre, cart, membership, sign-in; collection, wallet, rankings, sharing.
   'order-manage.png': tile('tabler:clipboard-list', APP.blue),

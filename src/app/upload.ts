@@ -3,6 +3,14 @@ import { kit } from '@/platform/kit'
 import { upLoadConfig } from './config'
 import { appStore } from './pinia'
 
+/** Where a picture goes: the upload address and the merchant number sent with it. */
+export interface UploadTarget {
+  /** The upload address; empty: the app's one upload address. */
+  url?: string
+  /** Empty: the logged-in user's own merchant number. */
+  merNo?: string
+}
+
 /**
  * Uploads a picture by its local address and resolves with the path the server stored it under. Rejects on a
  * failed upload or a reply that is not the JSON text of a path; the uploading page decides what to show.
@@ -11,13 +19,14 @@ export function uploadImage(
   filePath: string,
   type: string,
   onProgress?: (percent: number) => void,
+  target: UploadTarget = {},
 ): Promise<string> {
   return new Promise((resolve, reject) => {
     const task = kit.media.uploadFile({
-      url: upLoadConfig.identityAndBank.url,
+      url: target.url || upLoadConfig.identityAndBank.url,
       filePath,
       name: 'file',
-      query: { merNo: appStore().merchantNo, type },
+      query: { merNo: target.merNo || appStore().merchantNo, type },
       timeout: 60000,
       success: (res) => {
         if (res.statusCode < 200 || res.statusCode >= 300) return reject(new Error(`upload ${res.statusCode}`))

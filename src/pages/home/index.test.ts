@@ -252,7 +252,10 @@ describe('the mall home', () => {
     await open()
     await findAll('home-category')[1].trigger('click')
     const c = mallHome().categories[1]
-    expect(opens()).toEqual([`/${PAGE.search}?sort=${c.sort}&name=${c.name}`])
+    expect(opens()).toEqual([`/${PAGE.search}?sort=${c.sort}&name=${encodeURIComponent(c.name)}`])
+    // The search reads the name back as it was, for its title.
+    const title = () => opened.wrapper.find('[data-testid="nav-title"]')
+    await until(() => title().exists() && title().text() === c.name)
   })
 })
 
@@ -320,6 +323,7 @@ describe('the forced update', () => {
     await findAll('home-category')[0].trigger('click')
     expect(opens()).toHaveLength(1)
     expect(opens()[0]).toMatch(new RegExp(`^/${PAGE.search}\\?sort=`))
+    await until(() => opened.top().route === PAGE.search)
   })
 
   it('any other answer lets the search field open the search page, asking the question on each tap', async () => {
@@ -329,6 +333,7 @@ describe('the forced update', () => {
     await until(() => opens().length === 1)
     expect(opens()).toEqual([`/${PAGE.search}`])
     expect(configAsked('forcedUpdate')).toHaveLength(before + 1)
+    await until(() => opened.top().route === PAGE.search)
   })
 
   it('a failed question leaves the search usable and the pop-up closable', async () => {
@@ -339,6 +344,10 @@ describe('the forced update', () => {
     await opened.wrapper.find('[data-testid="nav-search"]').trigger('click')
     await until(() => opens().length === 1)
     expect(opens()).toEqual([`/${PAGE.search}`])
+    // The search opened over the home; back on the home the pop-up still closes.
+    await until(() => opened.top().route === PAGE.search)
+    kit.navigation.navigateBack({})
+    await until(() => opened.top().route === HOME)
     await tap('version-pop-close')
     await flush()
     expect(find('version-pop').exists()).toBe(false)

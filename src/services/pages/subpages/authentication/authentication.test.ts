@@ -169,7 +169,7 @@ describe('the identity step', () => {
     await identityStep()
     await tap('auth-next')
     expect(steps()).toEqual(['true', 'false'])
-    expect(find('auth-picture-front').exists()).toBe(false)
+    expect(find('auth-picture-front').isVisible()).toBe(false)
     expect(find('auth-phone').exists()).toBe(true)
     expect((find('auth-name').find('input').element as HTMLInputElement).value).toBe(NAME)
     expect(opened.view().text()).toContain('注：请绑定实名用户本人储蓄卡，储蓄卡不支持区域性银行的储蓄卡。')

@@ -1,10 +1,19 @@
 /**
- * One "认证" is one attempt: both identity-card pictures are uploaded, and the submission goes once, when both
- * uploads of this very attempt have stored their path. A retry (after a refusal, a failed request or a failed
- * upload) is a new attempt with its own two uploads, so it always submits again and never twice. Results of
- * an attempt that is no longer the current one (a newer attempt began, or it was dropped) are dropped.
+ * One tap that sends the identity card's two pictures ("认证", or "下一步" of another holder's pictures) is one
+ * attempt: both pictures are uploaded, and what follows (the submission) goes once, when both uploads of this
+ * very attempt have stored their path. A retry (after a refusal, a failed request or a failed upload) is a new
+ * attempt with its own two uploads, so it always submits again and never twice. Results of an attempt that is
+ * no longer the current one (a newer attempt began, or it was dropped) are dropped.
  */
+import { UPLOAD_TYPE } from '@/app/config'
+
 export type Side = 'front' | 'back'
+
+/** The two sides of the identity card: the frame's sample picture and tip, and the upload type. */
+export const ID_CARD_SIDES: readonly { key: Side; sample: string; tip: string; type: string }[] = [
+  { key: 'front', sample: 'sfz_zhengchang.png', tip: '请上传身份证正面', type: UPLOAD_TYPE.idFront },
+  { key: 'back', sample: 'sfz_fm.png', tip: '请上传身份证反面', type: UPLOAD_TYPE.idBack },
+]
 
 /** The stored paths of the front and the back picture. */
 export type StoredPaths = [front: string, back: string]

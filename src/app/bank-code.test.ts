@@ -9,14 +9,14 @@ describe('the bank code of the typed card number', () => {
     const b = new BankCode()
     b.typed('6217000010098765432')
     b.answered('6217000010098765432', '6217000010098765432', CCB)
-    expect([b.code, b.cardNumber]).toEqual(['0105', '6217000010098765432'])
+    expect([b.code, b.name, b.cardNumber]).toEqual(['0105', '建设银行', '6217000010098765432'])
   })
 
   it('drops a late answer for an older number', () => {
     const b = new BankCode()
     b.answered('6222020200112233445', '6222020200112233445', ICBC)
     b.typed('6217000010098765432')
-    expect(b.code).toBe('')
+    expect([b.code, b.name]).toEqual(['', ''])
     b.answered('6222020200112233445', '6217000010098765432', ICBC)
     expect(b.code).toBe('')
     b.answered('6217000010098765432', '6217000010098765432', CCB)
