@@ -137,7 +137,7 @@ const promotionPosters = PROMOTION_COLOURS.flatMap((colours) =>
   PROMOTION_THEMES.map(([headline, glyph]) => poster(headline, glyph, colours)),
 )
 
-/** The friend-circle materials' photos, the tips' pictures, the school's and the ranking avatars. */
+/** The friend-circle materials' photos, the tips' pictures and the school's. */
 const MATERIAL_PHOTOS: Picture[] = [
   goods('noto:credit-card', APP.accent),
   goods('noto:cooked-rice', '#e0b050'),
@@ -166,17 +166,8 @@ const SCHOOL_PICTURES: Picture[] = [
   { kind: 'banner', colours: [GOLD, '#c2410c'], glyph: 'noto:trophy', size: [300, 220] },
   { kind: 'banner', colours: [PINK, PURPLE], glyph: 'noto:handshake', size: [300, 220] },
 ]
-const RANKING_AVATARS: Picture[] = [
-  emoji('noto:man'),
-  emoji('noto:woman'),
-  emoji('noto:man-office-worker'),
-  emoji('noto:woman-office-worker'),
-  emoji('noto:boy'),
-  emoji('noto:girl'),
-]
-
-const numbered = (prefix: string, pictures: Picture[], ext = 'jpg'): [string, Picture][] =>
-  pictures.map((picture, i) => [`${prefix}${i + 1}.${ext}`, picture])
+const numbered = (prefix: string, pictures: Picture[]): [string, Picture][] =>
+  pictures.map((picture, i) => [`${prefix}${i + 1}.jpg`, picture])
 
 export const PICTURES: Record<string, Picture> = {
   // The mall home: categories, carousel, goods, the new-version pop-up.
@@ -404,7 +395,6 @@ export const PICTURES: Record<string, Picture> = {
   ...Object.fromEntries(numbered('material-', MATERIAL_PHOTOS)),
   ...Object.fromEntries(numbered('tip-', TIP_PICTURES)),
   ...Object.fromEntries(numbered('school-', SCHOOL_PICTURES)),
-  ...Object.fromEntries(numbered('avatar-', RANKING_AVATARS, 'png')),
   'lord16.png': tile('tabler:lock', '#999999', 'wide'),
   'lord17.png': tile('tabler:gavel', RED, 'wide'),
 }

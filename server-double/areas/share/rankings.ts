@@ -22,8 +22,8 @@ const PHONES = [
 ]
 
 function avatar(i: number): string {
-  // Every fourth agent has set no avatar.
-  return i % 4 === 3 ? '' : `${staticUrl}avatar-${(i % 6) + 1}.png`
+  // Every fourth agent has set no avatar; the others have a photo like the team members'.
+  return i % 4 === 3 ? '' : `${staticUrl}team-avatar-${(i % 8) + 1}.png`
 }
 
 function seedRows(kind: '10A' | '10B'): RankingRow[] {
