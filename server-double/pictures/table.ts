@@ -100,6 +100,75 @@ const membershipRows = LEVELS.flatMap(([, colour], i): [string, Picture][] => [
   [`A${i}-bg.jpg`, backdrop([690, 300], [colour, '#2d3a5a'], { decor: 'arcs' })],
 ])
 
+/** A promotion poster of a phone screen's size: its headline (two lines) and emoji on a gradient. */
+const poster = (headline: string, glyph: GlyphRef, colours: Colours): Picture => ({
+  kind: 'poster',
+  colours,
+  headline,
+  glyph,
+})
+
+/** The mall share tab's six pictures ("10C"). */
+const MALL_POSTERS: Picture[] = [
+  poster('分享注册 立得积分', 'noto:wrapped-gift', ['#ff7a59', '#e8365d']),
+  poster('积分商城 好物免费换', 'noto:shopping-bags', ['#7b5cff', APP.accent]),
+  poster('邀请好友 一起省钱', 'noto:handshake', ['#2fbf71', '#0f8f80']),
+  poster('新人专享 注册有礼', 'noto:party-popper', ['#f5a623', '#e8590c']),
+  poster('每日签到 积分翻倍', 'noto:spiral-calendar', [CYAN, APP.deep]),
+  poster('Mirova商城 品质生活', 'noto:sparkles', [PINK, PURPLE]),
+]
+
+/** The promotion posters ("10E"): five themes in five colourings each. */
+const PROMOTION_THEMES: [string, GlyphRef][] = [
+  ['智能还款 轻松养卡', 'noto:credit-card'],
+  ['快捷收款 秒到账', 'noto:high-voltage'],
+  ['加入我们 收益翻倍', 'noto:money-bag'],
+  ['一部手机 全能金融', 'noto:mobile-phone'],
+  ['安全可靠 银联认证', 'noto:shield'],
+]
+const PROMOTION_COLOURS: Colours[] = [
+  HEADER,
+  ['#ff7a59', '#e8365d'],
+  ['#2fbf71', '#0f8f80'],
+  ['#8b5cf6', '#4d7de4'],
+  ['#f5a623', '#e8590c'],
+]
+const promotionPosters = PROMOTION_COLOURS.flatMap((colours) =>
+  PROMOTION_THEMES.map(([headline, glyph]) => poster(headline, glyph, colours)),
+)
+
+/** The friend-circle materials' photos, the tips' pictures and the school's. */
+const MATERIAL_PHOTOS: Picture[] = [
+  goods('noto:credit-card', APP.accent),
+  goods('noto:cooked-rice', '#e0b050'),
+  goods('noto:hot-beverage', '#a0714f'),
+  goods('noto:money-bag', GOLD),
+  goods('noto:mobile-phone', '#5c6b80'),
+  goods('noto:honey-pot', '#f2b233'),
+  goods('noto:party-popper', PINK),
+  goods('noto:chart-increasing', GREEN),
+]
+const TIP_PICTURES: Picture[] = [
+  tile('tabler:credit-card', APP.blue),
+  tile('tabler:chart-arrows', GREEN),
+  tile('tabler:bulb', AMBER),
+  tile('tabler:rocket', PURPLE),
+  tile('tabler:shield-check', TEAL),
+  tile('tabler:coin', GOLD),
+  tile('tabler:device-mobile', CYAN),
+  tile('tabler:ticket', RED),
+]
+const SCHOOL_PICTURES: Picture[] = [
+  { kind: 'banner', colours: [PURPLE, APP.accent], glyph: 'noto:graduation-cap', size: [300, 220] },
+  { kind: 'banner', colours: [GREEN, TEAL], glyph: 'noto:open-book', size: [300, 220] },
+  { kind: 'banner', colours: [ORANGE, RED], glyph: 'noto:megaphone', size: [300, 220] },
+  { kind: 'banner', colours: [CYAN, APP.deep], glyph: 'noto:light-bulb', size: [300, 220] },
+  { kind: 'banner', colours: [GOLD, '#c2410c'], glyph: 'noto:trophy', size: [300, 220] },
+  { kind: 'banner', colours: [PINK, PURPLE], glyph: 'noto:handshake', size: [300, 220] },
+]
+const numbered = (prefix: string, pictures: Picture[]): [string, Picture][] =>
+  pictures.map((picture, i) => [`${prefix}${i + 1}.jpg`, picture])
+
 export const PICTURES: Record<string, Picture> = {
   // The mall home: categories, carousel, goods, the new-version pop-up.
   'mall-cat-food.png': tile('tabler:basket', GREEN),
@@ -326,4 +395,15 @@ export const PICTURES: Record<string, Picture> = {
     headline: '智能账单 省心还款',
     glyph: 'noto:money-bag',
   },
+  ...Object.fromEntries(numbered('poster-c', MALL_POSTERS)),
+  ...Object.fromEntries(numbered('poster-e', promotionPosters)),
+
+  // The promotion corner: the target page, the materials, tips, the school, rankings and city lords.
+  'share (22).png': line('tabler:flag', ORANGE),
+  'share (23).png': line('tabler:flag', ORANGE),
+  ...Object.fromEntries(numbered('material-', MATERIAL_PHOTOS)),
+  ...Object.fromEntries(numbered('tip-', TIP_PICTURES)),
+  ...Object.fromEntries(numbered('school-', SCHOOL_PICTURES)),
+  'lord16.png': tile('tabler:lock', '#999999', 'wide'),
+  'lord17.png': tile('tabler:gavel', RED, 'wide'),
 }

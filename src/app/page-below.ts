@@ -14,9 +14,15 @@ export interface CardHubOffers {
   getName(): void
 }
 
+/** The friend circle: its material list again from page 1 (after a publish). */
+export interface FriendCircleOffers {
+  upList(): void
+}
+
 /** What each page offers the pages above it, by its path. */
 export interface PageOffers {
   [PAGE.cardHub]: CardHubOffers
+  [PAGE.friendCircle]: FriendCircleOffers
 }
 
 /**

@@ -74,7 +74,7 @@ describe('the services main page', () => {
     await tapTab('share')
     expect(shown()).toBe('share')
     expect([has('services-mine'), has('services-share')]).toEqual([false, true])
-    expect(main().find('[data-testid="services-share"]').text()).toBe('')
+    expect(main().find('[data-testid="services-share"]').text()).toContain('推广原则')
     expect(marks()).toEqual(['分享'])
 
     await tapTab('index')

@@ -109,6 +109,14 @@ describe('what the web-view page shows', () => {
     expect(frameSrc()).toBe(resolved(address))
   })
 
+  it('keeps a title with "&", "=" and "#" whole, so it adds no parameter', async () => {
+    await openWeb({ src: 'https://school.example.com/a?id=1&from=app', title: '问答&custom=hysj#1' })
+    expect(await titleText()).toBe('问答&custom=hysj#1')
+    expect(frameSrc()).toBe('https://school.example.com/a?id=1&from=app')
+    await leaveAndReturn()
+    expect(opened.top().route).toBe(WEB)
+  })
+
   it.each([
     ['javascript:alert(document.cookie)'],
     [' JavaScript:alert(1)'],
