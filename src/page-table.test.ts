@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
-import { flush, openPage } from '@/test/page'
+import { openPage } from '@/test/page'
+import { settle } from '@/test/settle'
 import { buildPageRecords, NATIVE_BARS, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
+import { logged } from '@/test/logs'
 
 describe('the page table', () => {
   const records = buildPageRecords()
@@ -127,14 +129,14 @@ describe('the page table', () => {
     ...(unbuilt ? ([['a page not built yet', 'navigateTo', `/${unbuilt}`]] as const) : []),
   ] as const)('%s opens nothing by %s, calls fail and warns', async (_what, api, url) => {
     await openPage('pages/home/index')
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     const fail = vi.fn()
     const success = vi.fn()
     kit.navigation[api]({ url, fail, success })
     await vi.waitFor(() => expect(fail).toHaveBeenCalled())
-    await flush()
+    await settle()
     expect(success).not.toHaveBeenCalled()
-    expect(warn).toHaveBeenCalled()
+    expect(warn()).toEqual([expect.stringMatching(new RegExp(`^\\[navigation\\] ${api}:fail `))])
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
   })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakes } from '@/platform/testing'
 import { kit } from '@/platform/kit'
-import { flush } from '@/test/page'
+import { settle } from '@/test/settle'
 import { appStore } from './pinia'
 import { getSt, perpetualStore, removePerpetualStore, setSt } from './storage'
 
@@ -53,11 +53,11 @@ describe('storage operations', () => {
   it('getSt of a key never stored never calls back; the empty text is a stored value', async () => {
     const cb = vi.fn()
     getSt('merchantNo', cb)
-    await flush()
+    await settle()
     expect(cb).not.toHaveBeenCalled()
     await setSt('merchantNo', '')
     getSt('merchantNo', cb)
-    await flush()
+    await settle()
     expect(cb).toHaveBeenCalledWith('')
   })
 

@@ -9,7 +9,9 @@ import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { UNVERIFIED_MERCHANT_NO, userArea } from '@double/areas/user'
-import { flush, loginAs, openPage, until } from '@/test/page'
+import { loginAs, openPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
+import { FAILED_500, failedRequests, logged } from '@/test/logs'
 import { appStore } from '@/app/pinia'
 import {
   $toJson,
@@ -75,7 +77,7 @@ describe('the reply check', () => {
     const cb = vi.fn()
     succe(reply as never, cb)
     expect(cb).toHaveBeenCalledWith(ok)
-    await flush(2)
+    await settle(2)
     const toasts = fakes.feedback.toasts.map((t) => t.title)
     expect(toasts).toEqual(text ? [text] : [])
   })
@@ -102,7 +104,7 @@ describe('opening a page after the reply check', () => {
     expect(topPath()).toBe('fixtures/a')
     await runClock(1000)
     vi.useRealTimers()
-    await flush()
+    await settle()
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(stack)
     expect(kit.navigation.getCurrentPages().at(-1)?.options).toEqual(options)
     expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(toasts)
@@ -124,21 +126,27 @@ describe('a question sent as it is', () => {
     if (fault) setFault('190117', fault)
     expect(await ask()).toEqual(expected)
     expect(requestsOf('190117').map((r) => [r.method, r.body])).toEqual([['POST', `3=190117&42=${DEMO_MERCHANT_NO}`]])
-    await flush(2)
+    await settle(2)
     expect(fakes.feedback.toasts).toEqual([])
   })
 
   it.each([
-    ['an HTTP 500', () => setFault('190117', 'http500')],
-    ['no connection', () => server.use(mswHttp.post(`${config.baseUrl}/request.app`, () => HttpResponse.error()))],
-  ])('never settles on %s', async (_name, fail) => {
+    ['an HTTP 500', () => setFault('190117', 'http500'), FAILED_500],
+    [
+      'no connection',
+      () => server.use(mswHttp.post(`${config.baseUrl}/request.app`, () => HttpResponse.error())),
+      'request failed: ERR_NETWORK Network Error',
+    ],
+  ])('never settles on %s', async (_name, fail, line) => {
     fail()
+    const failed = failedRequests()
     let settled = false
     const done = () => (settled = true)
     ask().then(done, done)
     await until(() => fakes.feedback.toasts.some((t) => t.title === FAILURE_TOAST))
-    await flush()
+    await settle()
     expect(settled).toBe(false)
+    expect(failed()).toEqual([line])
   })
 })
 
@@ -203,7 +211,7 @@ describe('the gate', () => {
     const cb = vi.fn()
     intercept(skip, cb)
     await until(() => topPath() === page && requestsOf('190117').length > 0)
-    await flush()
+    await settle()
     expect(requestsOf('190117').map((r) => r.body)).toEqual([`3=190117&42=${merchantNo}`])
     expect(topPath()).toBe(page)
     expect(cb).toHaveBeenCalledTimes(called ? 1 : 0)
@@ -219,7 +227,7 @@ describe('the gate', () => {
     const cb = vi.fn()
     intercept(skip, cb)
     await until(() => requestsOf('190117').length > 0)
-    await flush()
+    await settle()
     expect(cb.mock.calls).toEqual(Array(calls).fill([true]))
     expect(topPath()).toBe('pages/home/index')
     expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(toasts)
@@ -234,7 +242,7 @@ describe('the user information', () => {
   it('updataUserInfo stores the newest version and the reply', async () => {
     await loginAs()
     updataUserInfo()
-    await flush()
+    await settle()
     const s = appStore()
     expect(typeof s.userInfo === 'object' && s.userInfo['39']).toBe('00')
     expect(s.upversion).toBe(userArea().latestVersion)
@@ -245,7 +253,7 @@ describe('the user information', () => {
     await loginAs()
     updataUserInfo()
     outLogin()
-    await flush()
+    await settle()
     expect(appStore().userInfo).toBe('')
   })
 
@@ -253,8 +261,8 @@ describe('the user information', () => {
     ['a refusal', { replyCode: '商户已冻结' }, null],
     ['an HTTP 500', 'http500', 'request failed: 500 Request failed with status code 500'],
     ['a reply that is not JSON', 'notJson', 'request failed: 200 the reply is not a field record'],
-  ] as const)('on %s the settling refresh answers null, getUserInfo and updataUserInfo never settle', async (_name, fault, logged) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  ] as const)('on %s the settling refresh answers null, getUserInfo and updataUserInfo never settle', async (_name, fault, line) => {
+    const warn = logged('warn')
     await loginAs()
     setFault('190112', fault)
     expect(await refreshUserInfo()).toBeNull()
@@ -263,10 +271,10 @@ describe('the user information', () => {
     getUserInfo(DEMO_MERCHANT_NO, 'KDPW-A-1.3.0').then(done, done)
     updataUserInfo().then(done, done)
     await until(() => requestsOf('190112').length === 3)
-    await flush()
+    await settle()
     expect(settled).toBe(false)
     expect(appStore().userInfo).toBe('')
-    expect(warn.mock.calls).toEqual(logged ? [[logged], [logged], [logged]] : [])
+    expect(warn()).toEqual(line ? [line, line, line] : [])
   })
 })
 
@@ -282,7 +290,7 @@ describe('the cart list', () => {
     expect(requestsOf('520120')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
-    await flush()
+    await settle()
     expect(requestsOf('520120')[0].search).toBe(`3=520120&13=1&42=${DEMO_MERCHANT_NO}&59=KDPW-A-1.3.0`)
     const s = appStore()
     expect(s.carts.map((c) => [c.id, c.selected, c.refer])).toEqual([
@@ -301,7 +309,7 @@ describe('the cart list', () => {
     cartList()
     await vi.advanceTimersByTimeAsync(500)
     vi.useRealTimers()
-    await flush()
+    await settle()
     expect(s.carts.map((c) => c.id)).toEqual(['x'])
   })
 
@@ -337,7 +345,7 @@ describe('the cart list', () => {
     await vi.advanceTimersByTimeAsync(500)
     await realUntil(() => seen.answered === 2)
     vi.useRealTimers()
-    await flush()
+    await settle()
     expect(cartIds()).toEqual(['r2'])
   })
 
@@ -357,7 +365,7 @@ describe('the cart list', () => {
     await vi.advanceTimersByTimeAsync(300)
     await realUntil(() => seen.answered === 1)
     vi.useRealTimers()
-    await flush()
+    await settle()
     expect(cartIds()).toEqual(kept)
   })
 })
@@ -399,7 +407,7 @@ describe('going back', () => {
   it('on the only page switches to the mall home', async () => {
     await openPage('pages/cart/index')
     backTo()
-    await flush()
+    await settle()
     expect(topPath()).toBe('pages/home/index')
   })
 
@@ -407,9 +415,9 @@ describe('going back', () => {
     await openPage('fixtures/a', { extraPages: fixtures })
     await kit.navigation.navigateTo({ url: '/fixtures/b' })
     await kit.navigation.navigateTo({ url: '/fixtures/a?again=1' })
-    await flush()
+    await settle()
     backTo(2)
-    await flush()
+    await settle()
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'fixtures/a'])
   })
 })

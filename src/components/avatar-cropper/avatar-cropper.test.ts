@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { metrics } from '@/platform/device/metrics'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
 import { requestsOf } from '@double/requests'
 import type { CropEngine } from './crop-engine'
 import { centredSquare, cropArea, readCropRequest } from './crop-geometry'
@@ -54,7 +55,7 @@ async function openCropper(pictures?: Blob[]) {
   picks = vi.spyOn(opened.fakes.media, 'chooseImage')
   await kit.navigation.navigateTo({ url: `/${CROPPER}?${QUERY}` })
   await until(() => opened.top().route === CROPPER)
-  await flush()
+  await settle()
 }
 
 const tap = (id: string) => opened.view().find(`[data-testid="${id}"]`).trigger('click')
@@ -80,7 +81,7 @@ describe('the crop page', () => {
     await openCropper()
     const below = opened.pages().length - 1
     await tap('crop-confirm')
-    await flush()
+    await settle()
     expect(engine.crops).toEqual([{ side: 200, fileType: 'jpg' }])
     expect(opened.fakes.media.exports).toHaveLength(1)
     expect(handed).toEqual([opened.fakes.media.exports[0].tempFilePath])
@@ -90,7 +91,7 @@ describe('the crop page', () => {
   it('asks for a picture first when none was chosen', async () => {
     await openCropper([])
     await tap('crop-confirm')
-    await flush()
+    await settle()
     expect(opened.fakes.feedback.toasts.at(-1)).toMatchObject({ title: '请先选择图片再裁剪', icon: 'none', duration: 1500 })
     expect(handed).toEqual([])
     expect(opened.top().route).toBe(CROPPER)
@@ -100,7 +101,7 @@ describe('the crop page', () => {
     await openCropper()
     engine.error = '图片尚未加载完成，请稍后再试'
     await tap('crop-confirm')
-    await flush()
+    await settle()
     expect(opened.fakes.feedback.modals.at(-1)).toMatchObject({ title: '温馨提示', content: '图片尚未加载完成，请稍后再试' })
     expect(handed).toEqual([])
     expect(opened.top().route).toBe(CROPPER)
@@ -109,7 +110,7 @@ describe('the crop page', () => {
   it('picks again with "重新选择", at full size or compressed, and shows the new picture', async () => {
     await openCropper()
     await tap('crop-repick')
-    await flush()
+    await settle()
     expect(picks.mock.calls.at(-1)?.[0]).toMatchObject({
       count: 1,
       sizeType: ['original', 'compressed'],
@@ -122,14 +123,14 @@ describe('the crop page', () => {
     await openCropper()
     await until(() => opened.view().find('[data-testid="navbar-back"]').exists())
     await tap('navbar-back')
-    await flush()
+    await settle()
     expect(handed).toEqual([])
     expect(opened.top().route).not.toBe(CROPPER)
   })
 
   it('sets the status bar to white text on black', async () => {
     await openCropper()
-    await flush()
+    await settle()
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#000000')
   })
 })
@@ -141,7 +142,7 @@ describe('from the profile page to the crop page and back', () => {
     await until(() => opened.view().find('[data-testid="row-avatar"]').exists())
     await opened.view().find('[data-testid="row-avatar"]').trigger('click')
     await until(() => opened.top().route === CROPPER)
-    await flush()
+    await settle()
     await tap('crop-confirm')
     await until(() => opened.top().route === PROFILE)
     await until(() => opened.fakes.media.uploads.length === 1)

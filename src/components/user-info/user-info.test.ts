@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { kit } from '@/platform/kit'
 import { refreshUserInfo } from '@/shell/behaviour'
 import { appStore } from '@/app/pinia'
 import { loginAs } from '@/test/page'
+import { FAILED_500, failedRequests } from '@/test/logs'
+import { settle } from '@/test/settle'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO } from '@double/state'
@@ -27,20 +29,10 @@ async function mountCard(type: 'mine' | 'serve', { loggedIn = true } = {}) {
     global: { plugins: [...phone.global.plugins, { install: registerAppControls }] },
     props: { type },
   })
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
+  await settle()
   const find = (id: string) => wrapper.find(`[data-testid="${id}"]`)
   const openings = () => opened.mock.calls.map(([o]) => o.url)
   return { wrapper, find, openings }
-}
-
-/** Waits for the double's reply to the card's question. */
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
-  }
 }
 
 describe('the user-info card', () => {
@@ -82,8 +74,10 @@ describe('the user-info card', () => {
 
   it('keeps "计算中..." when the earnings question fails', async () => {
     setFault('190116', 'http500')
+    const failed = failedRequests()
     const { wrapper } = await mountCard('serve')
     await settle()
+    expect(failed()).toEqual([FAILED_500])
     expect((wrapper.vm as unknown as UserInfoInstance).leiji).toBe('计算中...')
   })
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { settle } from '@/test/settle'
 import { bars } from './bars'
 import { navigation, setGlobalPageHandlers } from './index'
 import { log, logPage, mountHost, resetNavigation, testConfig } from './test-support'
 
 afterEach(resetNavigation)
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('the native title bar', () => {
   it('shows the search input of the home page and reports its tap as a page event', async () => {
@@ -179,7 +179,7 @@ describe('scrolling and pulling a page', () => {
     await navigation.navigateTo({ url: 'fixtures/a' })
     home.el.scrollTop = 0 // a hidden element may lose its offset
     await navigation.navigateBack()
-    await tick()
+    await settle(1)
     expect(home.el.scrollTop).toBe(480)
   })
 
@@ -198,12 +198,12 @@ describe('scrolling and pulling a page', () => {
     await el.trigger('mousedown', { button: 0, clientY: 100 })
     window.dispatchEvent(new MouseEvent('mousemove', { clientY: 260 }))
     window.dispatchEvent(new MouseEvent('mouseup', { clientY: 260 }))
-    await tick()
+    await settle(1)
     expect(log).toContain('home onPullDownRefresh')
     const indicator = () => wrapper.get('[data-testid="pull-refresh"]').attributes('data-refreshing')
     expect(indicator()).toBe('true')
     navigation.stopPullDownRefresh()
-    await tick()
+    await settle(1)
     expect(indicator()).toBe('false')
   })
 

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { navigation } from './index'
 import { log, logPage, mountHost, resetNavigation, testConfig } from './test-support'
+import { logged } from '@/test/logs'
 
 afterEach(resetNavigation)
 
@@ -107,10 +108,10 @@ describe('the browser history', () => {
   })
 
   it('opens the entry page when the address names no page', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     await mountHost({ hash: '#/no/such/page?x=1' })
     expect(routes()).toEqual(['pages/home/index'])
-    expect(warn).toHaveBeenCalled()
+    expect(warn()).toEqual(['[navigation] the address names no page: "no/such/page"; the entry page opens'])
   })
 })
 

@@ -2,24 +2,25 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import SparkMD5 from 'spark-md5'
 import { kit } from '@/platform/kit'
 import { appStore } from '@/app/pinia'
-import { loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO, DEMO_PASSWORD, DEMO_PHONE, userByPhone } from '@double/state'
 import { lastSmsCode } from '@double/areas/account-forms'
-import { driver, settle } from '@/test/account-form'
+import { pageDriver } from '@/test/driver'
+import { settle, until } from '@/test/settle'
 
 const CHANGEPWD = 'services/pages/subpages/mine/changepwd/changepwd'
 
 let opened: OpenedPage
-let d: ReturnType<typeof driver>
+let d: ReturnType<typeof pageDriver>
 
 afterEach(() => vi.useRealTimers())
 
 async function open(version = 'KDPW-A-1.3.0') {
   await loginAs(DEMO_MERCHANT_NO, undefined, version)
   opened = await openPage(CHANGEPWD)
-  d = driver(opened, 'changepwd')
+  d = pageDriver(opened, 'changepwd')
 }
 
 async function fill(f: { phone?: string; code?: string; old?: string; password?: string; confirm?: string }) {
@@ -121,7 +122,7 @@ describe('the password change', () => {
     await fill({})
     await d.tap(button)
     expect(d.lastToast()).toBe('数据异常')
-    expect(opened.top().fullscreenLoading).toBe(false)
+    expect(d.overlayAsked()).toBe(false)
     expect(d.text('code-button')).toBe('发送验证码')
     expect(d.value('old')).toBe(DEMO_PASSWORD)
     expect(d.route()).toBe(CHANGEPWD)
