@@ -9,18 +9,11 @@ import { config } from './config'
 import { createHttp, getConfigValue, http } from './http'
 import { appStore } from './pinia'
 import { logged } from '@/test/logs'
+import { until } from '@/test/settle'
 
 /** Fields of a password reset by SMS code: a new password digest (9) and the code (52). */
 const SECRET = { digest: 'e10adc3949ba59abbe56e057f20f883e', code: '864209' }
 const RESET = { 3: '190930', 1: '13800138000', 9: SECRET.digest, 52: SECRET.code }
-
-/** Waits on the real clock, which a faked `setTimeout` leaves running, until `check` holds. */
-async function realUntil(check: () => boolean): Promise<void> {
-  for (let i = 0; !check(); i++) {
-    if (i > 1000) throw new Error('timed out waiting')
-    await new Promise((r) => setImmediate(r))
-  }
-}
 
 describe('the request client', () => {
   let fakes: ReturnType<typeof installFakes>
@@ -117,7 +110,7 @@ describe('the request client', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     let settled = false
     const failed = http.post('request.app', RESET).catch((e) => e).finally(() => (settled = true))
-    await realUntil(() => requestsOf('190930').length === 1)
+    await until(() => requestsOf('190930').length === 1)
     await vi.advanceTimersByTimeAsync(59999)
     expect(settled).toBe(false)
     expect(fakes.feedback.toasts).toEqual([])
@@ -135,7 +128,7 @@ describe('the request client', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = appStore()
     const failed = http.post('request.app', RESET).catch((e) => e)
-    await realUntil(() => requestsOf('190930').length === 1)
+    await until(() => requestsOf('190930').length === 1)
     await vi.advanceTimersByTimeAsync(60000)
     expect(await failed).toMatchObject({ code: 'ECONNABORTED' })
     expect(warned()).toEqual(['request failed: ECONNABORTED timeout of 60000ms exceeded'])

@@ -40,14 +40,6 @@ const fixtures = [
   { path: 'fixtures/b', load: async () => Blank },
 ]
 
-/** Waits on the real clock, which a faked `setTimeout` leaves running, until `check` holds. */
-async function realUntil(check: () => boolean): Promise<void> {
-  for (let i = 0; !check(); i++) {
-    if (i > 1000) throw new Error('timed out waiting')
-    await new Promise((r) => setImmediate(r))
-  }
-}
-
 /** Runs the faked clock `ms` further in small steps, letting the real-clock work between them (page chunks) run. */
 async function runClock(ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 20) {
@@ -337,13 +329,13 @@ describe('the cart list', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     cartList()
     await vi.advanceTimersByTimeAsync(500)
-    await realUntil(() => seen.asked === 1)
+    await until(() => seen.asked === 1)
     cartList()
     await vi.advanceTimersByTimeAsync(500)
-    await realUntil(() => cartIds()[0] === 'r2')
+    await until(() => cartIds()[0] === 'r2')
     expect(seen.answered).toBe(1)
     await vi.advanceTimersByTimeAsync(500)
-    await realUntil(() => seen.answered === 2)
+    await until(() => seen.answered === 2)
     vi.useRealTimers()
     await settle()
     expect(cartIds()).toEqual(['r2'])
@@ -360,10 +352,10 @@ describe('the cart list', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     cartList()
     await vi.advanceTimersByTimeAsync(500)
-    await realUntil(() => seen.asked === 1)
+    await until(() => seen.asked === 1)
     act()
     await vi.advanceTimersByTimeAsync(300)
-    await realUntil(() => seen.answered === 1)
+    await until(() => seen.answered === 1)
     vi.useRealTimers()
     await settle()
     expect(cartIds()).toEqual(kept)

@@ -3,9 +3,14 @@ import type { DOMWrapper } from '@vue/test-utils'
 import type { OpenedPage } from './page'
 import { settle } from './settle'
 
-export function pageDriver(opened: OpenedPage, prefix = '') {
+export function pageDriver(
+  opened: OpenedPage,
+  prefix = '',
+  /** Where the ids are looked up: the visible page, or a part of a page below it. */
+  within: () => DOMWrapper<Element> = () => opened.view(),
+) {
   const testid = (id: string) => (prefix ? `${prefix}-${id}` : id)
-  const find = (id: string): DOMWrapper<Element> => opened.view().find(`[data-testid="${testid(id)}"]`)
+  const find = (id: string): DOMWrapper<Element> => within().find(`[data-testid="${testid(id)}"]`)
   /** The input of a field: the element itself when it is one, else the input inside it. */
   const input = (id: string): DOMWrapper<Element> => {
     const el = find(id)
@@ -27,7 +32,7 @@ export function pageDriver(opened: OpenedPage, prefix = '') {
     },
     disabled: (id: string) => find(id).attributes('disabled') !== undefined,
     /** Whether the page asks for its loading overlay (the overlay follows 200 ms later, while a reply is awaited). */
-    overlayAsked: () => opened.view().findComponent({ name: 'loading' }).props('isShow') as boolean,
+    overlayAsked: () => within().findComponent({ name: 'loading' }).props('isShow') as boolean,
     toasts: () => opened.fakes.feedback.toasts.map((t) => t.title),
     lastToast: () => opened.fakes.feedback.toasts.at(-1)?.title,
     route: () => opened.top().route,

@@ -3,6 +3,7 @@ import { kit } from '@/platform/kit'
 import { metrics } from '@/platform/device/metrics'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
 import { settle, until } from '@/test/settle'
+import { pageDriver } from '@/test/driver'
 import { requestsOf } from '@double/requests'
 import type { CropEngine } from './crop-engine'
 import { centredSquare, cropArea, readCropRequest } from './crop-geometry'
@@ -48,6 +49,7 @@ beforeEach(() => {
 })
 
 let picks: ReturnType<typeof vi.spyOn>
+let d: ReturnType<typeof pageDriver>
 
 async function openCropper(pictures?: Blob[]) {
   opened = await openPage('pages/home/index')
@@ -56,9 +58,9 @@ async function openCropper(pictures?: Blob[]) {
   await kit.navigation.navigateTo({ url: `/${CROPPER}?${QUERY}` })
   await until(() => opened.top().route === CROPPER)
   await settle()
+  d = pageDriver(opened)
 }
 
-const tap = (id: string) => opened.view().find(`[data-testid="${id}"]`).trigger('click')
 
 describe('the crop page', () => {
   it('asks at once for one compressed picture from the album or the camera, and shows it under the square', async () => {
@@ -80,8 +82,7 @@ describe('the crop page', () => {
   it('hands the square exported at 200 × 200 as jpg back through "uAvatarCropper", and goes back', async () => {
     await openCropper()
     const below = opened.pages().length - 1
-    await tap('crop-confirm')
-    await settle()
+    await d.tap('crop-confirm')
     expect(engine.crops).toEqual([{ side: 200, fileType: 'jpg' }])
     expect(opened.fakes.media.exports).toHaveLength(1)
     expect(handed).toEqual([opened.fakes.media.exports[0].tempFilePath])
@@ -90,8 +91,7 @@ describe('the crop page', () => {
 
   it('asks for a picture first when none was chosen', async () => {
     await openCropper([])
-    await tap('crop-confirm')
-    await settle()
+    await d.tap('crop-confirm')
     expect(opened.fakes.feedback.toasts.at(-1)).toMatchObject({ title: '请先选择图片再裁剪', icon: 'none', duration: 1500 })
     expect(handed).toEqual([])
     expect(opened.top().route).toBe(CROPPER)
@@ -100,8 +100,7 @@ describe('the crop page', () => {
   it('shows the cropper\'s error in a dialog and stays', async () => {
     await openCropper()
     engine.error = '图片尚未加载完成，请稍后再试'
-    await tap('crop-confirm')
-    await settle()
+    await d.tap('crop-confirm')
     expect(opened.fakes.feedback.modals.at(-1)).toMatchObject({ title: '温馨提示', content: '图片尚未加载完成，请稍后再试' })
     expect(handed).toEqual([])
     expect(opened.top().route).toBe(CROPPER)
@@ -109,8 +108,7 @@ describe('the crop page', () => {
 
   it('picks again with "重新选择", at full size or compressed, and shows the new picture', async () => {
     await openCropper()
-    await tap('crop-repick')
-    await settle()
+    await d.tap('crop-repick')
     expect(picks.mock.calls.at(-1)?.[0]).toMatchObject({
       count: 1,
       sizeType: ['original', 'compressed'],
@@ -122,8 +120,7 @@ describe('the crop page', () => {
   it('sends nothing when left by its back arrow', async () => {
     await openCropper()
     await until(() => opened.view().find('[data-testid="navbar-back"]').exists())
-    await tap('navbar-back')
-    await settle()
+    await d.tap('navbar-back')
     expect(handed).toEqual([])
     expect(opened.top().route).not.toBe(CROPPER)
   })
@@ -143,7 +140,7 @@ describe('from the profile page to the crop page and back', () => {
     await opened.view().find('[data-testid="row-avatar"]').trigger('click')
     await until(() => opened.top().route === CROPPER)
     await settle()
-    await tap('crop-confirm')
+    await d.tap('crop-confirm')
     await until(() => opened.top().route === PROFILE)
     await until(() => opened.fakes.media.uploads.length === 1)
     expect(opened.fakes.media.uploads[0].file).toBe(kit.media.fileOf(opened.fakes.media.exports[0].tempFilePath))

@@ -9,6 +9,7 @@ import { initialTabBstate } from '@/app/store'
 import { loginAs, openPage, watchOpenings, type OpenedPage } from '@/test/page'
 import { settle, until } from '@/test/settle'
 import { answer, holdReplies } from '@/test/double'
+import { pageDriver } from '@/test/driver'
 import { FAILED_500, failedRequests } from '@/test/logs'
 import { underBase } from '@double/config'
 import { setFault } from '@double/faults'
@@ -55,10 +56,7 @@ async function open(setup: () => void | Promise<void> = () => {}) {
   return opened
 }
 
-async function tap(id: string) {
-  await find(id).trigger('click')
-  await settle(2)
-}
+const tap = (id: string) => pageDriver(opened).tap(id)
 
 async function doubleTapService(gap: number) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })

@@ -1,4 +1,3 @@
-import processConsole from 'node:console'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/platform/kit'
@@ -21,12 +20,6 @@ let opened: OpenedPage
 beforeEach(() => {
   // Timers that also run on their own, so the double's replies and the page host keep moving.
   vi.useFakeTimers({ shouldAdvanceTime: true })
-  // The test DOM loads no frame content and says so on the process console for every frame; anything
-  // else it says still shows.
-  const error = processConsole.error.bind(processConsole)
-  vi.spyOn(processConsole, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Iframe page loading is disabled')) error(...args)
-  })
 })
 
 afterEach(() => {

@@ -5,6 +5,7 @@ import { appStore } from '@/app/pinia'
 import { loginAs, openPage, watchOpenings, type OpenedPage } from '@/test/page'
 import { settle, until } from '@/test/settle'
 import { answer } from '@/test/double'
+import { pageDriver } from '@/test/driver'
 import { FAILED_500, failedRequests } from '@/test/logs'
 import { setFault } from '@double/faults'
 import { ok, refuse } from '@double/registry'
@@ -47,10 +48,7 @@ const noticeTexts = () =>
     .findAll('[data-testid="notice-item"]')
     .map((i) => i.text())
 
-async function tap(id: string) {
-  await find(id).trigger('click')
-  await settle()
-}
+const tap = (id: string) => pageDriver(opened, '', home).tap(id)
 
 async function openDrawer() {
   await tap('home-menu')

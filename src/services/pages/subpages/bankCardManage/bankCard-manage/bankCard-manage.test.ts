@@ -6,6 +6,7 @@ import { appStore } from '@/app/pinia'
 import { loginAs, openPage, watchOpenings, type OpenedPage } from '@/test/page'
 import { runFor, settle, until } from '@/test/settle'
 import { answer, holdReplies, sent } from '@/test/double'
+import { pageDriver } from '@/test/driver'
 import { setFault } from '@double/faults'
 import { refuse, type Fields } from '@double/registry'
 import { clearRequests } from '@double/requests'
@@ -73,10 +74,7 @@ const routes = () => opened.pages().map((p) => p.route)
 const toasts = () => opened.fakes.feedback.toasts.map((t) => t.title)
 const inPageToast = () => (find('u-toast').exists() ? find('u-toast').text() : '')
 
-async function tap(id: string, index = 0) {
-  await findAll(id)[index].trigger('click')
-  await settle()
-}
+const tap = (id: string) => pageDriver(opened).tap(id)
 
 async function chooseHolder(index: number) {
   await findAll('holder-button')[index].find('[data-testid="c-btn"]').trigger('click')
@@ -245,14 +243,14 @@ describe('the tab "还他人卡" and the holder choice', () => {
     await settle()
     expect(appStore().bodyHt).not.toBe('')
     clearRequests()
-    await tap('select-item-row', 0)
+    await tap('select-item-row')
     expect(hubSent()).toEqual([{ 3: '190940', 42: '8a8b0104' }])
     expect(find('select-box-header').text()).toBe('赵磊')
     expect(faceNames()).toEqual(['工商银行'])
     expect(await addCardType(openings)).toBe('pass')
     await find('select-box-header').trigger('click')
     await settle()
-    await tap('select-item-row', 0)
+    await tap('select-item-row')
     expect(find('select-box-header').text()).toBe('更多')
     expect(faceNames()).toEqual(['工商银行'])
     expect(await addCardType(openings)).toBe('')
@@ -261,7 +259,7 @@ describe('the tab "还他人卡" and the holder choice', () => {
   it('a holder from "更多", then tab 0, then tab 1: nothing marked, no cards; the next show lists that holder', async () => {
     await open()
     await tapTab(1)
-    await tap('select-item-row', 0)
+    await tap('select-item-row')
     await tapTab(0)
     await tapTab(1)
     expect(find('select-box-header').text()).toBe('更多')
