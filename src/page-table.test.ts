@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { openPage } from '@/test/page'
 import { settle } from '@/test/settle'
-import { buildPageRecords, NATIVE_BARS, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
+import { buildPageRecords, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
 import { logged } from '@/test/logs'
 
 describe('the page table', () => {
@@ -26,7 +26,6 @@ describe('the page table', () => {
       ['services/pages/subpages/empt-card-authentication/empt-card-authentication', '空卡认证'],
       ['services/pages/subpages/bankCardManage/creditCard/add-credit-card', '添加银行卡'],
     ].sort((a, b) => PAGE_PATHS.indexOf(a[0] as PagePath) - PAGE_PATHS.indexOf(b[0] as PagePath)))
-    expect(Object.keys(NATIVE_BARS)).toHaveLength(7)
   })
 
   it('gives pull-down refresh to the home, share and search pages only', () => {

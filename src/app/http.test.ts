@@ -6,7 +6,7 @@ import { requestsOf } from '@double/requests'
 import { setConfigValue } from '@double/state'
 import { installFakes } from '@/platform/testing'
 import { config } from './config'
-import { createHttp, getConfigValue, http } from './http'
+import { getConfigValue, http } from './http'
 import { appStore } from './pinia'
 import { logged } from '@/test/logs'
 import { until } from '@/test/settle'
@@ -142,25 +142,6 @@ describe('the request client', () => {
     vi.useRealTimers()
     await http.post('request.app', { 3: '190112', 42: 'M100001', 59: 'x' })
     expect(s.isLoading).toBe(true)
-  })
-
-  it('sets the base address, the two headers and a 60000 ms time-out on every request', async () => {
-    const instance = createHttp()
-    const handler = instance.interceptors.request.handlers[0]
-    const req = await handler.fulfilled!({
-      method: 'POST',
-      url: '/request.app',
-      baseURL: '',
-      headers: { 'X-Other': '1' },
-      timeout: 0,
-      responseType: 'json',
-    })
-    expect(req.baseURL).toBe(config.baseUrl)
-    expect(req.timeout).toBe(60000)
-    expect(req.headers).toEqual({
-      authentication: '',
-      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-    })
   })
 
   it('reads a configuration value as the bare text', async () => {

@@ -18,10 +18,13 @@ describe('storage operations', () => {
     expect(s.Module).toBe('service')
   })
 
-  it('perpetualStore rejects and leaves the field when the write fails', async () => {
+  it.each([
+    ['the write', 'setStorage', 'setStorage:fail quota'],
+    ['the read back', 'getStorage', 'getStorage:fail data not found'],
+  ] as const)('perpetualStore rejects and leaves the field when %s fails', async (_step, call, errMsg) => {
     const s = appStore()
-    vi.spyOn(kit.storage, 'setStorage').mockImplementation((o) => {
-      o.fail?.({ errMsg: 'setStorage:fail quota' })
+    vi.spyOn(kit.storage, call).mockImplementation((o: { fail?: (e: { errMsg: string }) => void }) => {
+      o.fail?.({ errMsg })
       return undefined
     })
     await expect(perpetualStore('Module', 'service')).rejects.toBeTruthy()
@@ -38,16 +41,6 @@ describe('storage operations', () => {
     expect(await perpetualStore('Module', 'service')).toBe('as stored')
     expect(s.Module).toBe('as stored')
     expect(fakes.storage.data.get('Module')).toBe('service')
-  })
-
-  it('perpetualStore rejects and leaves the field when the read back fails', async () => {
-    const s = appStore()
-    vi.spyOn(kit.storage, 'getStorage').mockImplementation((o) => {
-      o.fail?.({ errMsg: 'getStorage:fail data not found' })
-      return undefined
-    })
-    await expect(perpetualStore('Module', 'service')).rejects.toBeTruthy()
-    expect(s.Module).toBe('default')
   })
 
   it('getSt of a key never stored never calls back; the empty text is a stored value', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { onPhone } from './control-test'
-import { appControls, registerAppControls, sharedControls } from './register'
+import { logged } from '@/test/logs'
+import { registerAppControls, sharedControls } from './register'
 import fixdeBottom from './fixde-bottom/fixde-bottom.vue'
 import BgBox from './bg-box/bg-box.vue'
 
@@ -20,6 +21,7 @@ describe('the shared controls', () => {
         <icon-grid :items="[{ title: '会员权益', picture: '' }]" testid="icon-grid-entry" />
       </div>`,
     }
+    const warnings = logged('warn')
     const mountOptions = onPhone()
     const wrapper = mount(page, {
       ...mountOptions,
@@ -41,7 +43,8 @@ describe('the shared controls', () => {
     for (const id of ids) {
       expect(wrapper.find(`[data-testid="${id}"]`).exists(), id).toBe(true)
     }
-    expect(Object.keys(appControls)).toHaveLength(9)
+    // Each of the nine names resolves: Vue warns of any it cannot.
+    expect(warnings()).toEqual([])
   })
 
   it('name the bottom bar and the picture box under both of their spellings', () => {

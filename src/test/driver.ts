@@ -7,7 +7,7 @@ export function pageDriver(
   opened: OpenedPage,
   prefix = '',
   /** Where the ids are looked up: the visible page, or a part of a page below it. */
-  within: () => DOMWrapper<Element> = () => opened.view(),
+  within: () => DOMWrapper<Node> = () => opened.view(),
 ) {
   const testid = (id: string) => (prefix ? `${prefix}-${id}` : id)
   const find = (id: string): DOMWrapper<Element> => within().find(`[data-testid="${testid(id)}"]`)

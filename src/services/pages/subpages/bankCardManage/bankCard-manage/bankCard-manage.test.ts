@@ -439,23 +439,16 @@ describe('the method pop-up', () => {
     expect(openings()).toEqual([])
   })
 
-  it('"空卡" without an approved qualification opens the qualification page and closes', async () => {
-    const openings = await open({ level: '3', isQyk: '2' })
+  it.each([
+    ['without', '3', '2', `/${EMPTY_CARD}`],
+    ['with', '4', '1', `/${PLAN_FORM}?bankId=b1001&type=QYK&rep=23&typeTitle=空卡&currentmId=${DEMO_MERCHANT_ID}`],
+  ])('"空卡" %s an approved qualification (level %s, isQyk %s) opens %s and closes', async (_with, level, isQyk, url) => {
+    const openings = await open({ level, isQyk })
     await planOnFace()
     await chooseMethod('空卡')
     await tap('method-confirm')
-    expect(openings()).toEqual([`/${EMPTY_CARD}`])
+    expect(openings()).toEqual([url])
     expect(find('method-popup').isVisible()).toBe(false)
-  })
-
-  it('"空卡" with an approved qualification goes on to the plan form', async () => {
-    const openings = await open({ level: '4', isQyk: '1' })
-    await planOnFace()
-    await chooseMethod('空卡')
-    await tap('method-confirm')
-    expect(openings()).toEqual([
-      `/${PLAN_FORM}?bankId=b1001&type=QYK&rep=23&typeTitle=空卡&currentmId=${DEMO_MERCHANT_ID}`,
-    ])
   })
 
   it('a refused user information shows its text and opens nothing', async () => {
