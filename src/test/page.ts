@@ -44,8 +44,11 @@ export async function loginAs(merchantNo = DEMO_MERCHANT_NO, merchantId = DEMO_M
   }
 }
 
-/** A page as a test holds it: a test may read what the page keeps, which nothing in the app may. */
-export type TestPage = PageInstance & Record<string, any>
+/**
+ * A page as a test holds it: its route and query. What it keeps inside is checked by what it draws and sends;
+ * only a page that has closed, which draws nothing any more, is read by its `$data`.
+ */
+export type TestPage = PageInstance
 
 export interface OpenedPage {
   /** The top page after the address opened. */

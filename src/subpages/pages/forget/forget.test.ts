@@ -181,13 +181,13 @@ describe('closing the page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await d.tap('code-button')
     expect(d.text('code-button')).toBe('120后可重发')
-    const left = opened.top()
     kit.navigation.navigateBack({ success: () => {}, fail: () => {} })
     await vi.advanceTimersByTimeAsync(50)
     await settle()
     expect(d.route()).toBe(LOGIN)
+    // Nothing of the closed page keeps ticking.
     vi.advanceTimersByTime(5000)
-    expect(left.countdown.text).toBe('120后可重发')
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('drops the code and the passwords typed, and opens again with empty inputs', async () => {

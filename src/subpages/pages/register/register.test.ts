@@ -115,14 +115,16 @@ describe('asking for a registration code', () => {
     await d.type('code', '123456')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await d.tap('code-button')
-    const page = opened.top()
+    const left = opened.top()
     kit.navigation.navigateBack({ success: () => {}, fail: () => {} })
     await vi.advanceTimersByTimeAsync(50)
     await settle()
     expect(d.route()).toBe(LOGIN)
+    // Nothing of the closed page keeps ticking.
     vi.advanceTimersByTime(5000)
-    expect(page.countdown.text).toBe('120后可重发')
-    expect(page.code).toBe('')
+    expect(vi.getTimerCount()).toBe(0)
+    // A closed page keeps no code it was given.
+    expect(left.$data).toMatchObject({ code: '' })
   })
 })
 

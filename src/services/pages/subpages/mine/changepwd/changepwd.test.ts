@@ -141,13 +141,13 @@ describe('the password change', () => {
     expect(requestsOf('190919')).toHaveLength(2)
     expect(d.text('code-button')).toBe('120后可重发')
 
-    const left = opened.top()
     kit.navigation.navigateBack({ success: () => {}, fail: () => {} })
     await vi.advanceTimersByTimeAsync(50)
     await settle()
     expect(d.route()).toBe('pages/home/index')
+    // Nothing of the closed page keeps ticking.
     vi.advanceTimersByTime(5000)
-    expect(left.countdown.text).toBe('120后可重发')
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('drops the code and the passwords typed when it closes, and opens again with empty inputs', async () => {
