@@ -136,6 +136,7 @@ describe('from the profile page to the crop page and back', () => {
   it('uploads the picture the crop page handed back', async () => {
     await loginAs()
     opened = await openPage(PROFILE)
+    d = pageDriver(opened)
     await until(() => opened.view().find('[data-testid="row-avatar"]').exists())
     await opened.view().find('[data-testid="row-avatar"]').trigger('click')
     await until(() => opened.top().route === CROPPER)
