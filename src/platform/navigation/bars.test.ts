@@ -24,7 +24,7 @@ describe('the native title bar', () => {
   })
 
   it('draws title, colour and gradient from the page table, with a back arrow on a page above another', async () => {
-    const { wrapper, settle } = await mountHost()
+    const { wrapper, navigated } = await mountHost()
     await navigation.navigateTo({ url: 'fixtures/a' })
     const bar = wrapper.get('[data-testid="title-bar"]')
     expect(wrapper.get('[data-testid="nav-title"]').text()).toBe('A')
@@ -32,7 +32,7 @@ describe('the native title bar', () => {
     log.length = 0
     // the arrow goes back like navigateBack: no back press asked
     await wrapper.get('[data-testid="nav-back"]').trigger('click')
-    await settle()
+    await navigated()
     expect(navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
     expect(log).toEqual(['a onUnload', 'home onShow'])
   })
@@ -96,10 +96,10 @@ describe('the tab bar', () => {
       onTabItemTap: (page, item) =>
         void log.push(`app onTabItemTap ${page.route} ${item.index} ${item.pagePath} ${item.text}`),
     })
-    const { wrapper, settle } = await mountHost({ config })
+    const { wrapper, navigated } = await mountHost({ config })
     log.length = 0
     await wrapper.get('[data-testid="tab-3"]').trigger('click')
-    await settle()
+    await navigated()
     expect(log.slice(0, 4)).toEqual([
       'app onTabItemTap pages/home/index 3 pages/mine/index 我的',
       'home onTabItemTap 3',
