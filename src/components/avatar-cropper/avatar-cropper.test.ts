@@ -89,19 +89,26 @@ describe('the crop page', () => {
     expect(opened.pages()).toHaveLength(below)
   })
 
-  it('asks for a picture first when none was chosen', async () => {
-    await openCropper([])
+  it.each([
+    [
+      'without a picture: the toast "请先选择图片再裁剪"',
+      [] as Blob[],
+      '',
+      () => opened.fakes.feedback.toasts.at(-1),
+      { title: '请先选择图片再裁剪', icon: 'none', duration: 1500 },
+    ],
+    [
+      "on the cropper's error: a dialog with it",
+      undefined,
+      '图片尚未加载完成，请稍后再试',
+      () => opened.fakes.feedback.modals.at(-1),
+      { title: '温馨提示', content: '图片尚未加载完成，请稍后再试' },
+    ],
+  ])('"确定" %s, hands nothing back and stays', async (_what, pictures, error, said, expected) => {
+    await openCropper(pictures)
+    engine.error = error
     await d.tap('crop-confirm')
-    expect(opened.fakes.feedback.toasts.at(-1)).toMatchObject({ title: '请先选择图片再裁剪', icon: 'none', duration: 1500 })
-    expect(handed).toEqual([])
-    expect(opened.top().route).toBe(CROPPER)
-  })
-
-  it('shows the cropper\'s error in a dialog and stays', async () => {
-    await openCropper()
-    engine.error = '图片尚未加载完成，请稍后再试'
-    await d.tap('crop-confirm')
-    expect(opened.fakes.feedback.modals.at(-1)).toMatchObject({ title: '温馨提示', content: '图片尚未加载完成，请稍后再试' })
+    expect(said()).toMatchObject(expected)
     expect(handed).toEqual([])
     expect(opened.top().route).toBe(CROPPER)
   })

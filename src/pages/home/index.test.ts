@@ -132,21 +132,17 @@ describe('the mall home', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('shows the refusal text and keeps the lists empty when 790100 is refused', async () => {
-    closeMall('商城维护中，请稍后再试')
-    await open()
-    await until(() => toasts().includes('商城维护中，请稍后再试'))
-    expect(findAll('goods-card')).toHaveLength(0)
-    await until(() => !find('page-loading').exists())
-  })
-
-  it('shows the network toast and lets the overlay go when 790100 fails', async () => {
-    setFault('790100', 'http500')
+  it.each([
+    ['refused: its refusal text', () => closeMall('商城维护中，请稍后再试'), '商城维护中，请稍后再试', []],
+    ['failing: the network toast', () => setFault('790100', 'http500'), '网络请求超时！', [FAILED_500]],
+  ])('with 790100 %s, empty lists, and the overlay goes', async (_what, fail, toast, logged) => {
+    fail()
     const failed = failedRequests()
     await open()
-    await until(() => toasts().includes('网络请求超时！'))
-    expect(failed()).toEqual([FAILED_500])
+    await until(() => toasts().includes(toast))
+    expect(failed()).toEqual(logged)
     expect(findAll('home-category')).toHaveLength(0)
+    expect(findAll('goods-card')).toHaveLength(0)
     await until(() => !find('page-loading').exists())
   })
 
