@@ -67,22 +67,17 @@ describe('asking for a registration code', () => {
     expect([d.value('phone'), d.value('code')]).toEqual([NEW_PHONE, '123456'])
   })
 
-  it('shows the server text for a used phone and does not count down', async () => {
-    await open()
-    await d.type('phone', DEMO_PHONE)
-    await d.tap('code-button')
-    expect(d.lastToast()).toBe('该手机号已注册')
-    expect(d.text('code-button')).toBe('发送验证码')
-  })
-
-  it('clears the overlay after a failed request and does not count down', async () => {
-    setFault('sendCode.app', 'http500')
+  it.each([
+    ['the server text for a used phone', DEMO_PHONE, () => {}, '该手机号已注册', []],
+    ['the network toast for a failed request', NEW_PHONE, () => setFault('sendCode.app', 'http500'), '网络请求超时！', [FAILED_500]],
+  ])('shows %s, clears the overlay and does not count down', async (_what, phone, fail, toast, logged) => {
+    fail()
     const failed = failedRequests()
     await open()
-    await d.type('phone', NEW_PHONE)
+    await d.type('phone', phone)
     await d.tap('code-button')
-    expect(d.toasts()).toContain('网络请求超时！')
-    expect(failed()).toEqual([FAILED_500])
+    expect(d.lastToast()).toBe(toast)
+    expect(failed()).toEqual(logged)
     expect(d.overlayAsked()).toBe(false)
     expect(d.text('code-button')).toBe('发送验证码')
   })
