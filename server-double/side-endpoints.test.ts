@@ -95,7 +95,9 @@ describe('registration endpoints', () => {
   it.each(['sendCode.app', 'register.app'])(
     '%s answers through the handler an area registered',
     async (name) => {
-      answerEndpoint(name, (keys) => (keys.phone === '13800138000' ? returnRefuse('该手机号已注册') : returnOk()))
+      answerEndpoint(name, (keys) =>
+        keys.phone === '13800138000' ? returnRefuse('该手机号已注册') : returnOk(),
+      )
       const post = await fetch(`${baseUrl}/${name}`, {
         method: 'POST',
         body: 'phone=13800138000',

@@ -58,7 +58,9 @@ const isEndpoint = (name: string) => name.endsWith('.app')
  */
 export const received = (...names: string[]): SeenRequest[] =>
   requests().filter((r) =>
-    names.some((n) => (isEndpoint(n) ? r.endpoint === n : r.endpoint === 'request.app' && r.fields['3'] === n)),
+    names.some((n) =>
+      isEndpoint(n) ? r.endpoint === n : r.endpoint === 'request.app' && r.fields['3'] === n,
+    ),
   )
 
 /** The fields of every request of these transactions or endpoints the double received, oldest first. */

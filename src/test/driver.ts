@@ -1,4 +1,7 @@
-/** Reads and drives an opened page by its test ids (`prefix-id`, or the ids as they stand without a prefix), as a user taps and types. */
+/**
+ * Reads and drives an opened page by its test ids (`prefix-id`, or the ids as they stand without a prefix),
+ * as a user taps and types.
+ */
 import type { DOMWrapper } from '@vue/test-utils'
 import type { OpenedPage } from './page'
 import { settle } from './settle'
@@ -31,7 +34,7 @@ export function pageDriver(
       await settle()
     },
     disabled: (id: string) => find(id).attributes('disabled') !== undefined,
-    /** Whether the page asks for its loading overlay (the overlay follows 200 ms later, while a reply is awaited). */
+    /** Whether the page asks for its loading overlay (which follows 200 ms later, while a reply is awaited). */
     overlayAsked: () => within().findComponent({ name: 'loading' }).props('isShow') as boolean,
     toasts: () => opened.fakes.feedback.toasts.map((t) => t.title),
     lastToast: () => opened.fakes.feedback.toasts.at(-1)?.title,

@@ -118,7 +118,18 @@ export function watchOpenings(): Openings {
   const ends: Promise<unknown>[] = []
   const asked = vi.spyOn(kit.navigation, 'navigateTo').mockImplementation((o) => {
     if (o.success || o.fail || o.complete) {
-      ends.push(new Promise((end) => navigateTo({ ...o, complete: (r) => (o.complete?.(r), end(r)) })))
+      const complete = o.complete
+      ends.push(
+        new Promise((end) =>
+          navigateTo({
+            ...o,
+            complete: (r) => {
+              complete?.(r)
+              end(r)
+            },
+          }),
+        ),
+      )
       return undefined
     }
     const opening = navigateTo(o)

@@ -16,8 +16,9 @@ import { appStore } from '@/app/pinia'
 if (typeof window !== 'undefined') delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver
 
 // The test DOM loads no style sheet: one that a document names counts as loaded, as in a browser that has it.
-const happyDOM = (globalThis as { happyDOM?: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM
-if (happyDOM) happyDOM.settings.handleDisabledFileLoadingAsSuccess = true
+type TestDom = { happyDOM?: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }
+const testDom = (globalThis as TestDom).happyDOM
+if (testDom) testDom.settings.handleDisabledFileLoadingAsSuccess = true
 
 // Nor does it load the content of a frame, and it says so on the process console for every frame a page
 // draws; what the pages do with their frames is what the tests check. Anything else it says still shows.

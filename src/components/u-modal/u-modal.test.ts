@@ -98,7 +98,6 @@ describe('the confirmation dialog', () => {
     expect(find(wrapper, 'u-modal-busy').exists()).toBe(false)
   })
 
-
   it('offers the confirm button alone when the page wants one button', () => {
     const wrapper = pageWith({ showCancelButton: false })
     expect(find(wrapper, 'u-modal-cancel').exists()).toBe(false)

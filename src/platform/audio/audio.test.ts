@@ -12,7 +12,6 @@ function spyPlay(answer: () => Promise<void>) {
   return played
 }
 
-
 afterEach(() => vi.restoreAllMocks())
 
 describe('packaged sounds', () => {

@@ -6,7 +6,6 @@ import { log, logPage, mountHost, resetNavigation, testConfig } from './test-sup
 
 afterEach(resetNavigation)
 
-
 describe('the native title bar', () => {
   it('shows the search input of the home page and reports its tap as a page event', async () => {
     const config = testConfig({

@@ -172,28 +172,38 @@ describe('sending the login', () => {
 
   it.each([
     ['a refusal', 'wrong', () => {}, LOGIN_REFUSALS.wrongPassword, [], true],
-    ['the failure toast of a failed request', DEMO_PASSWORD, () => setFault('190928', 'http500'), '网络请求超时！', [FAILED_500], false],
-  ])('shows %s in place of the indicator, stores nothing and lets the user try again', async (_what, password, fail, text, logged, atOnce) => {
-    await open()
-    fail()
-    const failed = failedRequests()
-    await fillDemo(password)
-    await tapLogin()
-    expect(opened.fakes.feedback.loadings).toEqual([{ title: '登录中...' }])
-    await until(() => opened.fakes.feedback.toasts.length > 0)
-    expect(opened.fakes.feedback.layer).toEqual({ kind: 'toast', title: text })
-    expect(opened.fakes.feedback.toasts.map((t) => t.title)).toEqual([text])
-    expect(failed()).toEqual(logged)
-    expect(stored('merchantNo')).toBeUndefined()
-    expect(appStore().merchantNo).toBe('')
-    // A refusal gives the button back with its toast; a failed request once the request client is done.
-    if (atOnce) expect(submitDisabled()).toBe(false)
-    await until(() => !submitDisabled())
-    expect(topRoute()).toBe(LOGIN)
+    [
+      'the failure toast of a failed request',
+      DEMO_PASSWORD,
+      () => setFault('190928', 'http500'),
+      '网络请求超时！',
+      [FAILED_500],
+      false,
+    ],
+  ])(
+    'shows %s in place of the indicator, stores nothing and lets the user try again',
+    async (_what, password, fail, text, logged, atOnce) => {
+      await open()
+      fail()
+      const failed = failedRequests()
+      await fillDemo(password)
+      await tapLogin()
+      expect(opened.fakes.feedback.loadings).toEqual([{ title: '登录中...' }])
+      await until(() => opened.fakes.feedback.toasts.length > 0)
+      expect(opened.fakes.feedback.layer).toEqual({ kind: 'toast', title: text })
+      expect(opened.fakes.feedback.toasts.map((t) => t.title)).toEqual([text])
+      expect(failed()).toEqual(logged)
+      expect(stored('merchantNo')).toBeUndefined()
+      expect(appStore().merchantNo).toBe('')
+      // A refusal gives the button back with its toast; a failed request once the request client is done.
+      if (atOnce) expect(submitDisabled()).toBe(false)
+      await until(() => !submitDisabled())
+      expect(topRoute()).toBe(LOGIN)
 
-    await tapLogin()
-    await until(() => requestsOf('190928').length === 2)
-  })
+      await tapLogin()
+      await until(() => requestsOf('190928').length === 2)
+    },
+  )
 })
 
 describe('a successful login', () => {

@@ -19,7 +19,6 @@ const NEW_PHONE = '13912345678'
 let opened: OpenedPage
 let d: ReturnType<typeof pageDriver>
 
-
 /** Opens the registration page on top of the login page, as "快速注册" does. */
 async function open() {
   opened = await openPage(LOGIN)
@@ -69,7 +68,13 @@ describe('asking for a registration code', () => {
 
   it.each([
     ['the server text for a used phone', DEMO_PHONE, () => {}, '该手机号已注册', []],
-    ['the network toast for a failed request', NEW_PHONE, () => setFault('sendCode.app', 'http500'), '网络请求超时！', [FAILED_500]],
+    [
+      'the network toast for a failed request',
+      NEW_PHONE,
+      () => setFault('sendCode.app', 'http500'),
+      '网络请求超时！',
+      [FAILED_500],
+    ],
   ])('shows %s, clears the overlay and does not count down', async (_what, phone, fail, toast, logged) => {
     fail()
     const failed = failedRequests()

@@ -392,7 +392,12 @@ describe('"认证"', () => {
   })
 
   it.each([
-    ['a refusal', () => setFault('190938', { replyCode: '银行卡四要素验证失败' }), '银行卡四要素验证失败', []],
+    [
+      'a refusal',
+      () => setFault('190938', { replyCode: '银行卡四要素验证失败' }),
+      '银行卡四要素验证失败',
+      [],
+    ],
     ['a failed request', () => setFault('190938', 'http500'), '网络请求超时！', [FAILED_500]],
   ])(
     'after %s, a retry uploads again and submits again once both new uploads stored',

@@ -104,7 +104,9 @@ describe('the system messages', () => {
       () =>
         new Promise((resolve) => {
           release = () =>
-            resolve(ok({ 10: '1', 57: [{ messageContent: '收益已到账', createTimeStr: '2026-12-30 10:00:00' }] }))
+            resolve(
+              ok({ 10: '1', 57: [{ messageContent: '收益已到账', createTimeStr: '2026-12-30 10:00:00' }] }),
+            )
         }),
     )
     await tapTab(1)
