@@ -10,7 +10,7 @@ import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { UNVERIFIED_MERCHANT_NO, userArea } from '@double/areas/user'
 import { loginAs, openPage } from '@/test/page'
-import { settle, until } from '@/test/settle'
+import { runFor, settle, until } from '@/test/settle'
 import { FAILED_500, failedRequests, logged } from '@/test/logs'
 import { appStore } from '@/app/pinia'
 import {
@@ -39,14 +39,6 @@ const fixtures = [
   { path: 'fixtures/a', load: async () => Blank },
   { path: 'fixtures/b', load: async () => Blank },
 ]
-
-/** Runs the faked clock `ms` further in small steps, letting the real-clock work between them (page chunks) run. */
-async function runClock(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 20) {
-    await vi.advanceTimersByTimeAsync(20)
-    await new Promise((r) => setImmediate(r))
-  }
-}
 
 function topPath(): string {
   const pages = kit.navigation.getCurrentPages()
@@ -94,7 +86,7 @@ describe('opening a page after the reply check', () => {
     await vi.advanceTimersByTimeAsync(999)
     await new Promise((r) => setImmediate(r))
     expect(topPath()).toBe('fixtures/a')
-    await runClock(1000)
+    await runFor(1000)
     vi.useRealTimers()
     await settle()
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(stack)
@@ -386,12 +378,8 @@ describe('log-out', () => {
     await vi.advanceTimersByTimeAsync(1480)
     expect(topPath()).toBe('fixtures/a')
     // The way home runs on the faked clock; the home page's chunk loads on the real one.
-    for (let i = 0; i < 250 && topPath() !== 'pages/home/index'; i++) {
-      await vi.advanceTimersByTimeAsync(20)
-      await new Promise((r) => setImmediate(r))
-    }
+    await until(() => topPath() === 'pages/home/index')
     vi.useRealTimers()
-    expect(topPath()).toBe('pages/home/index')
   })
 })
 
