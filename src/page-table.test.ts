@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { openPage } from '@/test/page'
-import { settle } from '@/test/settle'
+import { settle, until } from '@/test/settle'
 import { buildPageRecords, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
 import { logged } from '@/test/logs'
 
@@ -132,7 +132,7 @@ describe('the page table', () => {
     const fail = vi.fn()
     const success = vi.fn()
     kit.navigation[api]({ url, fail, success })
-    await vi.waitFor(() => expect(fail).toHaveBeenCalled())
+    await until(() => fail.mock.calls.length > 0)
     await settle()
     expect(success).not.toHaveBeenCalled()
     expect(warn()).toEqual([expect.stringMatching(new RegExp(`^\\[navigation\\] ${api}:fail `))])

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { until } from '@/test/settle'
 import { mount } from '@vue/test-utils'
 import { onPhone } from './control-test'
 import { logged } from '@/test/logs'
@@ -28,8 +29,7 @@ describe('the shared controls', () => {
       global: { plugins: [...mountOptions.global.plugins, { install: registerAppControls }] },
     })
     // The larger controls arrive with the first page that draws them.
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="navbar"]').exists()).toBe(true))
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="u-modal"]').exists()).toBe(true))
+    await until(() => wrapper.find('[data-testid="navbar"]').exists() && wrapper.find('[data-testid="u-modal"]').exists())
     const ids = [
       'navbar',
       'u-icon',

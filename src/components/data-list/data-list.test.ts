@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { until } from '@/test/settle'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { kit } from '@/platform/kit'
@@ -57,7 +58,7 @@ function ids(wrapper: VueWrapper): string[] {
 }
 
 async function settled(wrapper: VueWrapper, acts: number) {
-  await vi.waitFor(() => expect((wrapper.emitted('act') ?? []).length).toBeGreaterThanOrEqual(acts))
+  await until(() => (wrapper.emitted('act') ?? []).length >= acts)
   await nextTick()
 }
 
@@ -102,7 +103,7 @@ describe('the paged list', () => {
         onDataOption: (v: unknown) => order.push(v ? 'reply' : 'no reply'),
       },
     })
-    await vi.waitFor(() => expect(order).toContain('reply'))
+    await until(() => order.includes('reply'))
     expect(order).toEqual(['empty', 'no reply', 'act', 'rows', 'reply'])
   })
 

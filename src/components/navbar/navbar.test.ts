@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { until } from '@/test/settle'
 import { mount } from '@vue/test-utils'
 import { kit } from '@/platform/kit'
 import type { PageInstance } from '@/platform/types'
@@ -65,7 +66,7 @@ describe('the title bar', () => {
   it('publishes its measured height as navbarHeight', async () => {
     fakeLayout([['.navbar', { height: 72 }]])
     mount(navbar, { ...onPhone() })
-    await vi.waitFor(() => expect(store().navbarHeight).toBe(72))
+    await until(() => store().navbarHeight === 72)
   })
 
   it.each([

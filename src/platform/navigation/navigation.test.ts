@@ -1,6 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- each test defines the tiny pages it needs */
 import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { until } from '@/test/settle'
 import { navigation, setGlobalPageHandlers } from './index'
 import { log, logPage, mountHost, resetNavigation, testConfig } from './test-support'
 import type { PageInstance } from '../types'
@@ -98,7 +99,7 @@ describe('the page stack', () => {
     await mountHost()
     const fail = vi.fn()
     navigation.navigateBack({ fail })
-    await vi.waitFor(() => expect(fail).toHaveBeenCalled())
+    await until(() => fail.mock.calls.length > 0)
     expect(routes()).toEqual(['pages/home/index'])
   })
 
@@ -198,7 +199,7 @@ describe('addresses that open nothing', () => {
     const fail = vi.fn()
     const success = vi.fn()
     navigation[api]({ url, fail, success })
-    await vi.waitFor(() => expect(fail).toHaveBeenCalled())
+    await until(() => fail.mock.calls.length > 0)
     expect(fail.mock.calls[0][0].errMsg).toMatch(new RegExp(`^${api}:fail`))
     expect(success).not.toHaveBeenCalled()
     expect(warn()).toEqual([expect.stringMatching(new RegExp(`^\\[navigation\\] ${api}:fail `))])

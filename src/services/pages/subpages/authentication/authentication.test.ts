@@ -121,11 +121,6 @@ async function store(u: FakeUpload) {
   await settle()
 }
 
-/** Runs the timers due now (and what they start) while the test holds the clock, until `check` holds. */
-async function runUntil(check: () => boolean) {
-  for (let i = 0; i < 30 && !check(); i++) await vi.advanceTimersByTimeAsync(0)
-}
-
 describe('the identity step', () => {
   it('shows the two steps, none reached, and "下一步" disabled at first', async () => {
     await open()
@@ -330,7 +325,7 @@ describe('"认证"', () => {
     expect(requestsOf('190938')).toHaveLength(0)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     storeNow(uploads()[0])
-    await runUntil(() => lastToast()?.title === '认证通过')
+    await until(() => lastToast()?.title === '认证通过')
     expect(requestsOf('190938').map((r) => [r.method, r.fields])).toEqual([
       [
         'POST',
