@@ -29,7 +29,10 @@ describe('the shared controls', () => {
       global: { plugins: [...mountOptions.global.plugins, { install: registerAppControls }] },
     })
     // The larger controls arrive with the first page that draws them.
-    await until(() => wrapper.find('[data-testid="navbar"]').exists() && wrapper.find('[data-testid="u-modal"]').exists())
+    await until(
+      () =>
+        wrapper.find('[data-testid="navbar"]').exists() && wrapper.find('[data-testid="u-modal"]').exists(),
+    )
     const ids = [
       'navbar',
       'u-icon',
