@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { visiblePage } from './support'
 
 const PROFILE = 'subpages/pages/mine/user-info-modify/user-info-modify'
 const CROPPER = 'components/avatar-cropper/avatar-cropper'
@@ -8,9 +9,6 @@ const CUSTOMER = 'subpages/pages/mine/customer/index'
 const ABOUT = 'subpages/pages/other/about/about'
 const WEB_VIEW = 'subpages/pages/iframe/iframe'
 
-const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
-const visiblePage = async (page: Page) =>
-  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
 const onPage = (page: Page, path: string) => page.getByTestId(`page-${path}`)
 
 /** A photo of 480 × 320 px, drawn in the page as a phone's album would hold one. */

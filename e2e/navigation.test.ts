@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { visible, visiblePage } from './support'
 
 /** The events the fixture pages logged since the last call. */
 async function takeEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__events ?? []).splice(0))
 }
 
-const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
-const visiblePage = async (page: Page) =>
-  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
 const tap = (page: Page, label: string) =>
   visible(page).getByRole('button', { name: label, exact: true }).click()
 const stackText = (page: Page) => visible(page).getByTestId('stack')

@@ -1,5 +1,4 @@
-import processConsole from 'node:console'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl } from './config'
 import {
   CHANNEL_IDS,
@@ -41,14 +40,6 @@ describe("the demo bank's signing page", () => {
 })
 
 describe("the signing page's message", () => {
-  // The test DOM loads no frame content and says so on the process console for every frame.
-  beforeEach(() => {
-    const error = processConsole.error.bind(processConsole)
-    vi.spyOn(processConsole, 'error').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('Iframe page loading is disabled')) error(...args)
-    })
-  })
-
   function framed(): Window {
     const frame = document.createElement('iframe')
     document.body.append(frame)

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
-import { flush, openPage } from '@/test/page'
-import { buildPageRecords, NATIVE_BARS, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
+import { openPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
+import { buildPageRecords, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
+import { logged } from '@/test/logs'
 
 describe('the page table', () => {
   const records = buildPageRecords()
@@ -24,7 +26,6 @@ describe('the page table', () => {
       ['services/pages/subpages/empt-card-authentication/empt-card-authentication', '空卡认证'],
       ['services/pages/subpages/bankCardManage/creditCard/add-credit-card', '添加银行卡'],
     ].sort((a, b) => PAGE_PATHS.indexOf(a[0] as PagePath) - PAGE_PATHS.indexOf(b[0] as PagePath)))
-    expect(Object.keys(NATIVE_BARS)).toHaveLength(7)
   })
 
   it('gives pull-down refresh to the home, share and search pages only', () => {
@@ -88,14 +89,14 @@ describe('the page table', () => {
     ...(unbuilt ? ([['a page not built yet', 'navigateTo', `/${unbuilt}`]] as const) : []),
   ] as const)('%s opens nothing by %s, calls fail and warns', async (_what, api, url) => {
     await openPage('pages/home/index')
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     const fail = vi.fn()
     const success = vi.fn()
     kit.navigation[api]({ url, fail, success })
-    await vi.waitFor(() => expect(fail).toHaveBeenCalled())
-    await flush()
+    await until(() => fail.mock.calls.length > 0)
+    await settle()
     expect(success).not.toHaveBeenCalled()
-    expect(warn).toHaveBeenCalled()
+    expect(warn()).toEqual([expect.stringMatching(new RegExp(`^\\[navigation\\] ${api}:fail `))])
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
   })
 })

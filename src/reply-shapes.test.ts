@@ -3,16 +3,18 @@
  * number, `null`, an object, a list or a 3000-character text. Every page that shows them opens and draws,
  * without a page error.
  */
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
 import { PAGE, type PageAddress } from '@/app/page-paths'
 import { appStore } from '@/app/pinia'
 import { launch } from '@/shell/launch'
-import { flush, openPage, until, type Fakes } from '@/test/page'
+import { openPage, type Fakes } from '@/test/page'
+import { settle, until } from '@/test/settle'
 import { answer, sent } from '@/test/double'
 import { transactionHandler, type Reply as DoubleReply } from '@double/registry'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
+import { logged } from '@/test/logs'
 
 const LONG = '长'.repeat(3000)
 
@@ -156,15 +158,15 @@ describe('replies of any shape', () => {
   it.each(CASES)(
     '%s with %s %s: every page that shows it draws, without a page error',
     async (_set, _shapeName, _value, set, shape, value) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+      const warn = logged('warn')
+      const error = logged('error')
       const fakes = installFakes()
       answerOddly(set.code, set.listFields, value, shape)
       await set.prepare(fakes)
       for (const shown of set.pages) {
         const opened = await openPage(shown.page, { fakes })
         await until(() => opened.view().exists() && opened.view().text().includes(shown.shows))
-        await flush()
+        await settle()
         expect(opened.view().text()).toContain(shown.shows)
         for (const tap of shown.taps ?? []) {
           await opened.view().find(`[data-testid="${tap.id}"]`).trigger('click')
@@ -172,7 +174,7 @@ describe('replies of any shape', () => {
         }
       }
       expect(sent(set.code).length).toBeGreaterThan(0)
-      expect([...warn.mock.calls, ...error.mock.calls]).toEqual([])
+      expect([...warn(), ...error()]).toEqual([])
     },
   )
 })

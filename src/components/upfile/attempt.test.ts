@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { settle } from '@/test/settle'
 import { AttemptRunner, type AttemptSteps, type Side } from './attempt'
 
 /** Steps whose uploads and submissions the test settles by hand. */
@@ -14,8 +15,6 @@ function manual() {
   return { steps, uploads, submits, failures: () => failures }
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
-
 describe('a real-name attempt', () => {
   it('submits once, after both of its uploads have stored their path', async () => {
     const runner = new AttemptRunner()
@@ -23,10 +22,10 @@ describe('a real-name attempt', () => {
     const end = runner.run(m.steps)
     expect(m.uploads.map((u) => u.side)).toEqual(['front', 'back'])
     m.uploads[1].resolve('upload/10F/b.jpg')
-    await tick()
+    await settle(1)
     expect(m.submits).toHaveLength(0)
     m.uploads[0].resolve('upload/10E/a.jpg')
-    await tick()
+    await settle(1)
     expect(m.submits.map((s) => s.paths)).toEqual([['upload/10E/a.jpg', 'upload/10F/b.jpg']])
     expect(runner.running).toBe(true)
     m.submits[0].resolve(true)
@@ -46,23 +45,23 @@ describe('a real-name attempt', () => {
       (s: { resolve: (ok: boolean) => void; reject: (e: Error) => void }) => s.reject(new Error('x')),
       'failed',
     ],
-  ])('after %s, a retry uploads again and submits again, once', async (_what, settle, ending) => {
+  ])('after %s, a retry uploads again and submits again, once', async (_what, answerSubmit, ending) => {
     const runner = new AttemptRunner()
     const m = manual()
     const first = runner.run(m.steps)
     m.uploads.forEach((u, i) => u.resolve(`p${i}`))
-    await tick()
-    settle(m.submits[0])
+    await settle(1)
+    answerSubmit(m.submits[0])
     expect(await first).toBe(ending)
     expect(runner.running).toBe(false)
 
     const second = runner.run(m.steps)
-    await tick()
+    await settle(1)
     expect(m.uploads).toHaveLength(4)
     expect(m.submits).toHaveLength(1)
     m.uploads[2].resolve('q0')
     m.uploads[3].resolve('q1')
-    await tick()
+    await settle(1)
     expect(m.submits.map((s) => s.paths)).toEqual([
       ['p0', 'p1'],
       ['q0', 'q1'],
@@ -80,7 +79,7 @@ describe('a real-name attempt', () => {
     expect(m.failures()).toBe(1)
     expect(runner.running).toBe(false)
     m.uploads[1].resolve('late')
-    await tick()
+    await settle(1)
     expect(m.submits).toHaveLength(0)
   })
 

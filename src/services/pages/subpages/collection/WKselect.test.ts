@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { PAGE } from '@/app/page-paths'
-import { loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { until } from '@/test/settle'
 import { answer } from '@/test/double'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'

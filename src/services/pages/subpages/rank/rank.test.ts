@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PAGE } from '@/app/page-paths'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
-import { failing } from '@/test/failing'
+import { failing } from '@/test/logs'
 import { answer, holdReplies, sent } from '@/test/double'
 import { settle, until } from '@/test/settle'
 import { ok, refuse } from '@double/registry'

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { callPageEvent } from '@/platform/navigation'
 import { PAGE } from '@/app/page-paths'
 import { config } from '@/app/config'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
 import { answer, sent } from '@/test/double'
 import { pageDriver } from '@/test/driver'
 import { ok, refuse } from '@double/registry'
@@ -22,12 +23,12 @@ async function open(path: string, query: Record<string, string>) {
   opened = await openPage(`${path}?${new URLSearchParams(query)}` as typeof PAGE.teamSearch)
   d = pageDriver(opened, 'team-search')
   await until(() => sent('190115').length > 0 && all('data-list').length > 0)
-  await flush()
+  await settle()
 }
 
 async function reachBottom() {
   callPageEvent(opened.top(), 'onReachBottom')
-  await flush()
+  await settle()
 }
 
 const demoMembers = () => teamArea().members[DEMO_MERCHANT_NO]
@@ -70,7 +71,7 @@ describe('the member search', () => {
   it('sends nothing while typing; "搜索" and emptying the field start again from page 1 with field 46', async () => {
     await open(PAGE.teamSearch, { id: '', title: '全部' })
     await d.type('input', '李')
-    await flush()
+    await settle()
     await reachBottom()
     // The next page is still of the list as it was asked.
     expect(asked().map((a) => [a.page, a.text])).toEqual([

@@ -8,6 +8,7 @@ import { storeUpload, uploadQuery } from '@/test/uploads'
 import { runFor, settle, until } from '@/test/settle'
 import { ok, refuse } from '@double/registry'
 import { setFault } from '@double/faults'
+import { clearRequests, requests } from '@double/requests'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { bankOfCard } from '@double/areas/account-forms/banks'
 import { cardsOf } from '@double/areas/cards'
@@ -67,13 +68,16 @@ const reached = () =>
     .view()
     .findAll('[data-testid="step-bar-step"]')
     .map((s) => s.attributes('data-reached') === 'true')
-/** What the page asks of the hub below, in order (the hub's own show asks the same afterwards). */
-function hubCalls(): string[] {
-  const hub = opened.pages()[opened.pages().length - 2]
-  const calls: string[] = []
-  vi.spyOn(hub, 'getName').mockImplementation(() => calls.push('getName'))
-  vi.spyOn(hub, 'getCardList').mockImplementation(() => calls.push(`getCardList ${hub.currentmId}`))
-  return calls
+/**
+ * What the hub below asks the server from now on, in order: its holders (190932) and its card list (190940) of
+ * a merchant id. The page's way back makes the hub ask both; its own show asks the same afterwards.
+ */
+function hubCalls(): () => string[] {
+  clearRequests()
+  return () =>
+    requests().flatMap((r) =>
+      r.fields['3'] === '190932' ? ['getName'] : r.fields['3'] === '190940' ? [`getCardList ${r.fields['42']}`] : [],
+    )
 }
 const lastToast = () => opened.fakes.feedback.toasts.at(-1)
 const uploads = () => opened.fakes.media.uploads
@@ -303,7 +307,7 @@ describe('the card step', () => {
     expect(lastToast()).toMatchObject({ title: '操作成功！', icon: 'success' })
     await runFor(2000)
     await until(() => opened.top().route === PAGE.cardHub)
-    expect(calls.slice(0, 2)).toEqual(['getName', `getCardList ${DEMO_MERCHANT_ID}`])
+    expect(calls().slice(0, 2)).toEqual(['getName', `getCardList ${DEMO_MERCHANT_ID}`])
     expect(cardsOf(newId).map((c) => c.bankAccount)).toEqual([NEW_CARD])
   })
 
@@ -327,7 +331,7 @@ describe('the card step', () => {
     expect(lastToast()).toMatchObject({ title: '转移成功！', icon: 'success' })
     await runFor(2000)
     await until(() => opened.top().route === PAGE.cardHub)
-    expect(calls[0]).toBe(`getCardList ${HOLDER.id}`)
+    expect(calls()[0]).toBe(`getCardList ${HOLDER.id}`)
     expect(cardsOf(HOLDER.id).map((c) => c.bankAccount)).toContain(BOUND_ELSEWHERE.direct.number)
   })
 
@@ -351,6 +355,6 @@ describe('going back', () => {
     const calls = hubCalls()
     await tap('navbar-back')
     await until(() => opened.top().route === PAGE.cardHub)
-    expect(calls.slice(0, 2)).toEqual(['getName', `getCardList ${DEMO_MERCHANT_ID}`])
+    expect(calls().slice(0, 2)).toEqual(['getName', `getCardList ${DEMO_MERCHANT_ID}`])
   })
 })
