@@ -17,6 +17,7 @@ import './plans/channels'
 import './empty-card'
 import './channels'
 import './collection'
+import './collection-records'
 import './team'
 
 export {}
