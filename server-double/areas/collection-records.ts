@@ -63,38 +63,10 @@ const RESPONSES: Record<string, string> = {
 }
 
 /** The 30 statuses of the demo user's transactions, newest first: mostly successes, every other kind among them. */
-const STATUSES = [
-  '10B',
-  '10B',
-  '70A',
-  '10B',
-  '10D',
-  '10B',
-  '10A',
-  '10B',
-  '10J',
-  '10B',
-  '70A',
-  '10B',
-  '10B',
-  '99Z',
-  '10B',
-  '10B',
-  '10D',
-  '10B',
-  '70A',
-  '10B',
-  '10B',
-  '10A',
-  '10B',
-  '10J',
-  '10B',
-  '10B',
-  '70A',
-  '10B',
-  '10D',
-  '10B',
-]
+const STATUSES = (
+  '10B 10B 70A 10B 10D 10B 10A 10B 10J 10B 70A 10B 10B 99Z 10B ' +
+  '10B 10D 10B 70A 10B 10B 10A 10B 10J 10B 10B 70A 10B 10D 10B'
+).split(' ')
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
