@@ -23,14 +23,6 @@ export function barBackground(bgColor: unknown, angle: number | string, previous
   return previous
 }
 
-/** The gradient that the title bar of a page with a header of its own takes once the page is scrolled. */
-export const SCROLLED_BAR_COLORS: readonly string[] = ['#3F81E8', '#39B8FE']
-
-/** The `bgColor` of such a bar: empty (clear) while the page is at its top, the gradient once it is scrolled. */
-export function barColorsAt(scrollTop: number): string[] | '' {
-  return scrollTop > 0 ? [...SCROLLED_BAR_COLORS] : ''
-}
-
 /** Scrolled this far, the coloured bar is fully drawn. */
 export const FADE_DISTANCE = 180
 

@@ -7,4 +7,4 @@ export type TabKey = 'index' | 'share' | 'mine'
 export const QUERY_TAB_DELAY = 400
 
 /** The home's title bar is clear at the top and takes the scrolled pages' gradient once it is scrolled. */
-export { SCROLLED_BAR_COLORS, barColorsAt } from '@/components/navbar/background'
+export { SCROLLED_BAR_COLORS, barColorsAt } from '@/components/navbar/scrolled-bar'
