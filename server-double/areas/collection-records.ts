@@ -20,10 +20,10 @@ export const RECORD_REFUSALS = { unknownMerchant: '商户不存在' } as const
 /** What the agent's level takes off the rate of cards the agent swipes personally, in per cent. */
 export const OWN_CARD_REDUCTION = '0.05'
 
-export const TRADES_PER_PAGE = 15
-export const SUCCESS = '10B'
+const TRADES_PER_PAGE = 15
+const SUCCESS = '10B'
 /** A collection whose payment page has not been paid yet. */
-export const IN_PROGRESS = '10D'
+const IN_PROGRESS = '10D'
 
 export interface TradeRow {
   cardNo: string
@@ -71,7 +71,7 @@ const STATUSES = (
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 /** A local time as "YYYY-MM-DD HH:mm:ss". */
-export function timeText(at: Date): string {
+function timeText(at: Date): string {
   const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
   return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 }
@@ -139,7 +139,7 @@ function openedCollections(merchantNo: string): TradeRow[] {
 }
 
 /** Every collection transaction of a user, newest first. */
-export function tradesOf(merchantNo: string): TradeRow[] {
+function tradesOf(merchantNo: string): TradeRow[] {
   return [...openedCollections(merchantNo), ...(recordsArea().trades[merchantNo] ?? [])]
 }
 
