@@ -7,6 +7,8 @@ const CHANNELS = 'services/pages/subpages/collection/tiedcard'
 const WEB_VIEW = 'subpages/pages/iframe/iframe'
 const TEAM = 'services/pages/subpages/team-management/list'
 const SEARCH = 'services/pages/subpages/team-management/search'
+const STATISTICS = 'services/pages/subpages/collection/mytongji'
+const RATE = 'services/pages/subpages/collection/rate'
 
 /** The double's payment pages live on a host of their own; the test answers it, so nothing leaves the machine. */
 async function servePaymentPages(page: Page) {
@@ -22,23 +24,33 @@ const frameAddress = (page: Page) => onPage(page, WEB_VIEW).getByTestId('webview
 const orders = (page: Page) =>
   page.evaluate(() => (window.__double!.state.areas.collection as { orders: { order: string }[] }).orders)
 
+/** Logs in from the mall home and opens "快捷收款"; the page's errors gather in the list it answers. */
+async function openCollection(page: Page) {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await servePaymentPages(page)
+  await logInFromMallHome(page)
+  const main = await enterServices(page)
+  await main.getByTestId('tile-kjsk').click()
+  await expect.poll(() => visiblePage(page)).toBe(COLLECTION)
+  return { amount: onPage(page, COLLECTION), errors }
+}
+
 async function back(page: Page, from: string, to: string) {
   await onPage(page, from).getByTestId('navbar-back').click()
+  await expect.poll(() => visiblePage(page)).toBe(to)
+}
+
+/** The back arrow of the page shown, where a page of the same path may stand below it. */
+async function backShown(page: Page, to: string) {
+  await visible(page).getByTestId('navbar-back').click()
   await expect.poll(() => visiblePage(page)).toBe(to)
 }
 
 test('collection from the amount to the payment page, the savings card on the way, then the team', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  await servePaymentPages(page)
-  await logInFromMallHome(page)
-  const main = await enterServices(page)
-
-  await main.getByTestId('tile-kjsk').click()
-  await expect.poll(() => visiblePage(page)).toBe(COLLECTION)
-  const amount = onPage(page, COLLECTION)
+  const { amount, errors } = await openCollection(page)
   await expect(amount.getByTestId('amount-name')).toHaveText('王晓明')
   await amount.getByTestId('amount-money').fill('120.50')
   await amount.getByTestId('amount-pay').click()
@@ -102,5 +114,59 @@ test('collection from the amount to the payment page, the savings card on the wa
   await expect(search.getByTestId('navbar-title')).toHaveText('A2会员')
   await expect(search.getByTestId('team-member')).toHaveCount(12)
   await expect(search.getByTestId('team-member-badge').first()).toHaveAttribute('data-badge', 'level-3.png')
+  expect(errors).toEqual([])
+})
+
+test('after a collection, its statistics list it first and lead back to the amount page and the services', async ({
+  page,
+}) => {
+  const { amount, errors } = await openCollection(page)
+  await amount.getByTestId('amount-money').fill('150')
+  await amount.getByTestId('amount-pay').click()
+  await expect.poll(() => visiblePage(page)).toBe(CARDS)
+  await onPage(page, CARDS).getByTestId('bank-card-wk-collect').first().click()
+  await expect.poll(() => visiblePage(page)).toBe(CHANNELS)
+  await onPage(page, CHANNELS).getByTestId('channel').first().getByTestId('channel-collect').click()
+  await expect.poll(() => visiblePage(page)).toBe(WEB_VIEW)
+
+  // "交易统计" puts the statistics in the web-view page's place, the new collection first.
+  await onPage(page, WEB_VIEW).getByTestId('web-page-statistics').click()
+  await expect.poll(() => visiblePage(page)).toBe(STATISTICS)
+  await expect(onPage(page, WEB_VIEW)).toHaveCount(0)
+  const statistics = onPage(page, STATISTICS)
+  const [order] = await orders(page)
+  const newest = statistics.getByTestId('trade').first()
+  await expect(newest.getByTestId('trade-card')).toHaveText('6225***678（通道YLKJ）')
+  await expect(newest.getByTestId('trade-status')).toHaveText('进行中')
+  await expect(newest.getByTestId('trade-order')).toHaveText(`订单号：${order.order}`)
+  await expect(newest.getByTestId('trade-amount')).toHaveText('交易金额：150.00')
+  await expect(statistics.getByTestId('trade')).toHaveCount(15)
+  const asked = await page.evaluate(() => window.__double!.requestsOf('900002').map((r) => r.fields))
+  expect(asked).toEqual([
+    expect.objectContaining({ 3: '900002', 42: 'M100001', 43: '1', 59: expect.stringMatching(/^KDPW-A-/) }),
+  ])
+
+  // Back: an amount page in the statistics' place (the first one still below), whose "我的费率" shows the rates.
+  await backShown(page, COLLECTION)
+  await expect(onPage(page, STATISTICS)).toHaveCount(0)
+  await expect(onPage(page, COLLECTION)).toHaveCount(2)
+  const again = visible(page)
+  await expect(again.getByTestId('navbar-title')).toHaveText('快捷收款')
+  await again.getByTestId('amount-entry-rate').click()
+  await expect.poll(() => visiblePage(page)).toBe(RATE)
+  const rate = onPage(page, RATE)
+  await expect(rate.getByTestId('rate-card')).toHaveCount(4)
+  await expect(rate.getByTestId('rate-card-name')).toHaveText([
+    '银联快捷',
+    '云闪付快捷',
+    '华夏快捷',
+    '积分快捷',
+  ])
+  await expect(rate.getByTestId('rates-reduction')).toHaveText('您已是A2，自己刷卡再减：0.05 %')
+  await backShown(page, COLLECTION)
+
+  // The amount page's back arrow leads to the services home.
+  await backShown(page, MAIN)
+  await expect(visible(page).getByTestId('tile-kjsk')).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -166,3 +166,43 @@ test('the collection and team roads show a picture of its own for every name, ea
     ]),
   )
 })
+
+test("the collection's side pages and the wallet show a picture of its own for every name, each one drawn", async ({
+  page,
+}, info) => {
+  test.setTimeout(60_000)
+  const pictures = recordPictures(page)
+  await logInFromMallHome(page)
+  await enterServices(page)
+  const pages: [string, string, string][] = [
+    ['services/pages/subpages/collection/rate', 'rate-card', 'side-1-rates'],
+    ['services/pages/subpages/collection/mytongji', 'trade', 'side-2-statistics'],
+    ['services/pages/subpages/collection/myfenrun', 'profit-share', 'side-3-profit-shares'],
+    ['services/pages/subpages/mine/my-wallet/my-wallet', 'wallet-request', 'side-4-wallet'],
+    ['services/pages/subpages/mine/my-wallet/withhold-record', 'withhold-row', 'side-5-withhold-record'],
+    [
+      'services/pages/subpages/bankCardManage/business-details/business-details',
+      'business-share',
+      'side-6-business',
+    ],
+  ]
+  for (const [path, row, name] of pages) {
+    await page.goto(`/#/${path}`)
+    await expect(onPage(page, path).getByTestId(row).first()).toBeVisible()
+    await snapshot(page, info, name)
+  }
+
+  const { seen, problems } = await pictures()
+  expect(problems).toEqual([])
+  expect(seen).toEqual(
+    expect.arrayContaining([
+      'sx@2x (3).png',
+      'yinlianIcon.png',
+      'rate.png',
+      'bill.png',
+      'wallet-top.png',
+      'wallet-avatar.png',
+      'business-avatar.png',
+    ]),
+  )
+})

@@ -1,7 +1,7 @@
 /**
- * Replies of any shape: the user record, the mall catalogue, the card list and the notices with every field a
- * number, `null`, an object, a list or a 3000-character text. Every page that shows them opens and draws,
- * without a page error.
+ * Replies of any shape: the user record, the mall catalogue, the card list, the notices and the collection's
+ * rates, transactions and profit shares with every field a number, `null`, an object, a list or a
+ * 3000-character text. Every page that shows them opens and draws, without a page error.
  */
 import { describe, expect, it } from 'vitest'
 import { kit } from '@/platform/kit'
@@ -114,6 +114,7 @@ const DATA_SETS: DataSet[] = [
       { page: PAGE.management, shows: '修改登录密码' },
       { page: PAGE.mobilePhone, shows: '绑定手机' },
       { page: PAGE.cardHub, shows: '卡管理' },
+      { page: PAGE.rate, shows: '费率说明' },
     ],
   },
   {
@@ -140,6 +141,27 @@ const DATA_SETS: DataSet[] = [
       { page: `${PAGE.noticeDetail}?id=1`, shows: '公告详情' },
       { page: PAGE.servicesMain, shows: 'Mirova公告' },
     ],
+  },
+  {
+    name: 'the channel rates',
+    code: '900007',
+    listFields: ['57'],
+    prepare: launchLoggedIn,
+    pages: [{ page: PAGE.rate, shows: '费率说明' }],
+  },
+  {
+    name: 'the collection transactions',
+    code: '900002',
+    listFields: ['57'],
+    prepare: launchLoggedIn,
+    pages: [{ page: PAGE.tradeStatistics, shows: '无卡支付刷卡' }],
+  },
+  {
+    name: 'the profit shares',
+    code: '900003',
+    listFields: ['57'],
+    prepare: launchLoggedIn,
+    pages: [{ page: PAGE.profitShares, shows: '无卡支付刷卡' }],
   },
 ]
 
@@ -173,7 +195,9 @@ describe('replies of any shape', () => {
           await until(() => document.body.textContent?.includes(tap.shows))
         }
       }
-      expect(sent(set.code).length).toBeGreaterThan(0)
+      // A paged list asks once its control has loaded: the last page draws the reply before the check.
+      await until(() => sent(set.code).length > 0)
+      await settle()
       expect([...warn(), ...error()]).toEqual([])
     },
   )

@@ -37,7 +37,8 @@ export const WK_CHANNELS = {
   savingsCard: 'WK04',
 } as const
 
-const CHANNELS: CollectionChannelRow[] = [
+/** The four collection channels of every demo card, in the order they are listed. */
+export const CHANNELS: CollectionChannelRow[] = [
   {
     id: WK_CHANNELS.ready,
     acqcode: 'YLKJ',
@@ -116,8 +117,8 @@ export interface CollectionArea {
   /** Open savings-card signings by their serial (field 6 of "bcxk"). */
   signings: Record<string, SavingsSigning>
   nextSerial: number
-  /** The payment orders 190959 opened, newest last. */
-  orders: { order: string; cardId: string; channelId: string; money: string }[]
+  /** The payment orders 190959 opened, newest last, with the moment each was opened (ms). */
+  orders: { order: string; cardId: string; channelId: string; money: string; at: number }[]
 }
 
 export const collectionArea = areaState<CollectionArea>('collection', () => ({
@@ -168,7 +169,7 @@ transaction('190959', (f: Fields) => {
   const owner = ownerOfCard(card.bankId) ?? ''
   if (channel.id === WK_CHANNELS.savingsCard && !area.savingsSigned.includes(owner)) return ok({ 38: '01' })
   const order = `KJ${String(area.orders.length + 1).padStart(10, '0')}`
-  area.orders.push({ order, cardId: card.bankId, channelId: channel.id, money: f['5'] })
+  area.orders.push({ order, cardId: card.bankId, channelId: channel.id, money: f['5'], at: Date.now() })
   const query = new URLSearchParams({ order, amount: f['5'], channel: channel.acqcode })
   return ok({ 38: '00', 30: `${PAYMENT_HOST}/cashier?${query}` })
 })

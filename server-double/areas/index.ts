@@ -20,6 +20,7 @@ import './plans/channels'
 import './empty-card'
 import './channels'
 import './collection'
+import './collection-records'
 import './team'
 import './share'
 

@@ -78,6 +78,12 @@ const levelRows = LEVELS.map(([title, colour], i): [string, Picture] => [
   { kind: 'badge', title, colour },
 ])
 
+/** The rate page's level badges, "sx@2x (1).png" to "sx@2x (6).png": the same pills under names of their own. */
+const rateBadgeRows = LEVELS.map(([title, colour], i): [string, Picture] => [
+  `sx@2x (${i + 1}).png`,
+  { kind: 'badge', title, colour },
+])
+
 /** The team members' avatars: faces, as members upload their own photos. */
 const TEAM_AVATARS: GlyphRef[] = [
   'noto:man-office-worker',
@@ -347,6 +353,9 @@ export const PICTURES: Record<string, Picture> = {
   'fencheng.png': line('tabler:chart-pie'),
   'tongji.png': line('tabler:chart-bar'),
   'wallet-top.png': backdrop([750, 400]),
+  ...Object.fromEntries(rateBadgeRows),
+  'wallet-avatar.png': emoji('noto:woman-office-worker'),
+  'business-avatar.png': emoji('noto:man-office-worker'),
   'txcg.png': emoji('noto:check-mark-button'),
   'yhk.png': { kind: 'sample', of: 'bankCard' },
   'boy-icon.png': emoji('noto:boy'),

@@ -2,8 +2,9 @@
  * Card collection: the agent's avatar for the amount page's header (190112 as that page sends it), the cards to
  * collect from (190940 as the card choice sends it), the collection itself (`startCollection`, 190959) and the
  * savings-card signing that a collection may ask for first ("bcxk" sends the SMS code, "confirmcxk" confirms
- * it). The collection channels of a card are `listChannels` of `./channels` with "WK". Every reply is handed
- * back unchecked; the caller reads its code.
+ * it). The collection channels of a card are `listChannels` of `./channels` with "WK". Its side pages ask the
+ * agent's channel rates (900007) and page the collection transactions (900002) and the profit shares
+ * (900003); the merchant profile (900011) is `getMerchantProfile` of `./merchant`. Every reply is handed back unchecked; the caller reads its code.
  */
 import type { FieldMessage, Reply } from '@/app/fields'
 import { listField, textField, transact, type TextRecord } from '@/app/reply'
@@ -101,4 +102,69 @@ export function sendSavingsCardCode(phone: string, merchantId: string): Promise<
 /** "confirmcxk": confirms the savings card with the code typed and what "bcxk" answered. */
 export function confirmSavingsCard(merchantId: string, kept: KeptFields, code: string): Promise<Reply> {
   return send({ 3: 'confirmcxk', 5: merchantId, ...kept, 9: code })
+}
+
+/** 900007 by GET: the agent's rate on each collection channel, and what the agent's level takes off it. */
+export function listChannelRates(merchantNo: string, version: string): Promise<Reply> {
+  return transact({ 0: '0700', 3: '900007', 42: merchantNo, 59: version }, { method: 'get' })
+}
+
+const RATE_TEXTS = ['acqcode', 'channelName', 'remark', 'limit', 'T0date', 'selfUse', 'mark'] as const
+
+/** A channel's rate for the agent (an element of 900007 field 57). */
+export type RateChannel = TextRecord<(typeof RATE_TEXTS)[number]>
+
+/** The channel rates of a 900007 reply; none for a missing or broken field. */
+export function rateChannelsOf(reply: Reply): RateChannel[] {
+  return listField(reply, 57, RATE_TEXTS)
+}
+
+/** 900007 field 45: the percent the agent's level takes off the rate of cards the agent swipes personally. */
+export function ownCardReductionOf(reply: Reply | ''): string {
+  return textField(reply, 45)
+}
+
+/** How `DataList` pages the collection transactions and the profit shares: page 43, page count 55, rows 57. */
+export const COLLECTION_LIST_PAGING = {
+  port: 'request.app',
+  method: 'get',
+  pageNum: 43,
+  totalPage: 55,
+  dataIndex: 57,
+} as const
+
+/** The fields sent with every page of `listTradeStats` (900002), besides the page number. */
+export function tradeStatsRequest(merchantNo: string, version: string): FieldMessage {
+  return { 3: '900002', 42: merchantNo, 59: version }
+}
+
+/** The fields sent with the page of `listProfitShares` (900003), besides the page number. */
+export function profitSharesRequest(merchantNo: string, version: string): FieldMessage {
+  return { 3: '900003', 42: merchantNo, 59: version }
+}
+
+/** Where a 900002 reply keeps its totals: the number of transactions and their amount in yuan. */
+export const TRADE_TOTALS = { count: '45', amount: '46' } as const
+
+/** Where a 900003 reply keeps its totals: payments, cards, the amount and the profit, both in yuan. */
+export const PROFIT_TOTALS = { payments: '45', cards: '46', amount: '47', profit: '48' } as const
+
+const TRADE_TEXTS = ['cardNo', 'acqId', 'status', 'completeTime', 'id', 'trxAmt', 'responseMsg'] as const
+
+/** One collection transaction (an element of 900002 field 57). */
+export type TradeRecord = TextRecord<(typeof TRADE_TEXTS)[number]>
+
+/** The transactions of the rows `DataList` reports. */
+export function tradeRows(rows: unknown): TradeRecord[] {
+  return listField({ rows }, 'rows', TRADE_TEXTS)
+}
+
+const PROFIT_TEXTS = ['createTime', 'merchantCnName', 'money', 'trxAmt'] as const
+
+/** One profit share (an element of 900003 field 57). */
+export type ProfitShareRecord = TextRecord<(typeof PROFIT_TEXTS)[number]>
+
+/** The profit shares of the rows `DataList` reports. */
+export function profitShareRows(rows: unknown): ProfitShareRecord[] {
+  return listField({ rows }, 'rows', PROFIT_TEXTS)
 }

@@ -1,11 +1,11 @@
 /**
  * The agent's promotion figures: the half-month target (900021) and the merchant profile with the referral
- * code (900011). The demo user M100001 is halfway through the own-use goal and has sold an A2 package; the
+ * code (900011, answered by the collection records). The demo user M100001 is halfway through the own-use goal and has sold an A2 package; the
  * level-5 agent M100003 has reached all three goals; the others have started nothing yet.
  */
 import { areaState, DEMO_MERCHANT_NO } from '../../state'
 import { ok, refuse, transaction, type ReplyValue } from '../../registry'
-import { AGENT_MERCHANT_NO, profileOf } from '../user'
+import { AGENT_MERCHANT_NO } from '../user'
 
 export const PROMOTION_REFUSALS = { unknownUser: '商户不存在' } as const
 
@@ -40,12 +40,4 @@ transaction('900021', (_f, { user }) => {
   if (!user) return refuse(PROMOTION_REFUSALS.unknownUser)
   const reach = promotionArea().reach[user.merchantNo] ?? figures('', '0', '6天08小时', '0', '0', '0')
   return ok(reach as Record<string, ReplyValue>)
-})
-
-transaction('900011', (_f, { user }) => {
-  if (!user) return refuse(PROMOTION_REFUSALS.unknownUser)
-  const p = profileOf(user.merchantNo)
-  return ok({
-    57: [{ referralCode: p.referralCode, merchantCnName: p.merchantCnName, phone: p.phone, level: p.level }],
-  })
 })

@@ -4,6 +4,7 @@ import { kit } from '@/platform/kit'
 import type { PageRecord } from '@/platform/types'
 import { appStore } from '@/app/pinia'
 import { openWebView } from '@/app/navigate'
+import { PAGE } from '@/app/page-paths'
 import { openPage, type OpenedPage } from '@/test/page'
 import { settle, until } from '@/test/settle'
 
@@ -210,6 +211,8 @@ describe('the title bar of the web-view page', () => {
     expect(redirectTo).toHaveBeenCalledWith(
       expect.objectContaining({ url: '/services/pages/subpages/collection/mytongji?type=collection' }),
     )
+    await until(() => opened.top().route === PAGE.tradeStatistics)
+    expect(opened.pages().map((p) => p.route)).toEqual([PAGE.home, below.path, PAGE.tradeStatistics])
   })
 
   it('has no "交易统计" without type "kj"', async () => {

@@ -117,15 +117,23 @@ describe('the amount page', () => {
 
   it.each([
     ['entry-rate', PAGE.rate],
-    ['entry-cards', PAGE.cardList],
     ['row-profit', PAGE.profitShares],
     ['row-statistics', PAGE.tradeStatistics],
-  ])('"%s" asks for %s, which opens nothing yet', async (id, url) => {
+  ])('"%s" opens %s on top', async (id, url) => {
+    await open()
+    const openings = watchOpenings()
+    await d.tap(id)
+    await until(() => opened.top().route === url)
+    expect(openings()).toEqual([`/${url}`])
+    expect(opened.pages().map((p) => p.route)).toEqual([PAGE.home, PAGE.collection, url])
+  })
+
+  it('"储蓄卡管理" asks for the card list, which opens nothing yet', async () => {
     await open()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const openings = watchOpenings()
-    await d.tap(id)
-    expect(openings()).toEqual([`/${url}`])
+    await d.tap('entry-cards')
+    expect(openings()).toEqual([`/${PAGE.cardList}`])
     await vi.waitFor(() => expect(warn).toHaveBeenCalled())
     expect(opened.top().route).toBe(PAGE.collection)
   })
