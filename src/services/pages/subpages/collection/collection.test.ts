@@ -114,9 +114,17 @@ describe('the amount page', () => {
     expect(opened.pages()).toHaveLength(depth)
   })
 
+  it('"储蓄卡管理" opens the card list on top without parameters', async () => {
+    await open()
+    const openings = watchOpenings()
+    await d.tap('entry-cards')
+    expect(openings()).toEqual([`/${PAGE.cardList}`])
+    await until(() => opened.top().route === PAGE.cardList)
+    expect(opened.pages().map((p) => p.route)).toEqual([PAGE.home, PAGE.collection, PAGE.cardList])
+  })
+
   it.each([
     ['entry-rate', PAGE.rate],
-    ['entry-cards', PAGE.cardList],
     ['row-profit', PAGE.profitShares],
     ['row-statistics', PAGE.tradeStatistics],
   ])('"%s" asks for %s, which opens nothing yet', async (id, url) => {
