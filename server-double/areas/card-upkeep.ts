@@ -9,7 +9,7 @@
 import { ok, refuse, transaction } from '../registry'
 import { userByMerchantNo } from '../state'
 import { bankOfCard } from './account-forms/banks'
-import { addedCardDetail, isExpired } from './card-adding'
+import { ADDING_REFUSALS, addedCardDetail, isExpired } from './card-adding'
 import { cardsArea, cardsOf, findCard, ownerOfCardNumber, unmarkChannelSigned } from './cards'
 import { plansArea } from './plans'
 import { profileOf } from './user'
@@ -19,16 +19,16 @@ export const OTHER_BANK_DEBIT_CARD = '6212260200123456789'
 
 export const UPKEEP_REFUSALS = {
   unknownCard: '银行卡不存在',
-  badDays: '请选择账单日和还款日',
-  badCvn: 'CVN有误，请输入卡片背面签名栏末三位',
-  badValidity: '有效期格式有误',
-  expired: '信用卡已过期，请核对有效期',
+  badDays: ADDING_REFUSALS.badDays,
+  badCvn: ADDING_REFUSALS.badCvn,
+  badValidity: ADDING_REFUSALS.badValidity,
+  expired: ADDING_REFUSALS.expired,
   unknownMerchant: '商户不存在',
   notOwner: '该卡不属于当前账户',
   runningPlan: '该卡有正在执行的计划',
   notVerified: '请先完成实名认证',
-  unknownBank: '银行卡号有误，未查询到所属银行',
-  badPhone: '预留手机号格式不正确',
+  unknownBank: ADDING_REFUSALS.unknownDebitCard,
+  badPhone: ADDING_REFUSALS.badPhone,
   sameCard: '该卡已是当前结算卡，请更换其他储蓄卡',
 } as const
 
