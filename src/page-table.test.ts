@@ -56,10 +56,6 @@ describe('the page table', () => {
     expect([...missing].sort()).toEqual([
       'pages/cart/index',
       'pages/mine/index',
-      'services/pages/subpages/card-manage/card-details',
-      'services/pages/subpages/card-manage/card-list',
-      'services/pages/subpages/card-manage/change-card',
-      'services/pages/subpages/card-manage/modify-card',
       'subpages/pages/mine/commission/index',
       'subpages/pages/mine/sign-in/index',
       'subpages/pages/mine/vip/index',

@@ -191,7 +191,7 @@ function managedHolder(merchantNo: string, merchantId: string): HolderRow | unde
 }
 
 /** Whether the validity "MMYY" lies before the month of today. */
-function isExpired(month: number, year: number): boolean {
+export function isExpired(month: number, year: number): boolean {
   const now = new Date()
   const thisMonth = now.getFullYear() * 12 + now.getMonth()
   return (2000 + year) * 12 + (month - 1) < thisMonth

@@ -16,7 +16,7 @@ export type ValueField = keyof CardValues
 export const freshValues = (): CardValues => ({ 4: '', 6: '', 7: '', 45: '', 46: '', 47: '', 48: '' })
 
 /** The cvn is the last three digits in the card's signature strip. */
-const CVN_LENGTH = 3
+export const CVN_LENGTH = 3
 
 /** All seven are filled in and valid: the add button may send the form. */
 export function isComplete(v: CardValues): boolean {
@@ -31,11 +31,12 @@ export function isComplete(v: CardValues): boolean {
   )
 }
 
-function rule(message: string, test: (value: string) => boolean): FieldRule {
+/** A rule of a form field: `message` shows under the field while `test` fails on its text. */
+export function rule(message: string, test: (value: string) => boolean): FieldRule {
   return { message, validator: (value: unknown) => test(String(value ?? '')) }
 }
 
-const filled = (value: string) => value !== ''
+export const filled = (value: string) => value !== ''
 
 /** The rules of each field, in the order they are tested; the first that fails shows its message. */
 export const CARD_RULES: Record<ValueField, FieldRule[]> = {

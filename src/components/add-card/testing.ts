@@ -36,13 +36,14 @@ export async function openCardHub(page: PagePath): Promise<OpenedPage> {
 export type PickerRow = 'bill-day' | 'repay-day' | 'validity'
 
 const PICKERS: Record<PickerRow, string> = {
-  'bill-day': 'add-card-bill-picker',
-  'repay-day': 'add-card-repay-picker',
-  validity: 'add-card-validity-picker',
+  'bill-day': 'bill-picker',
+  'repay-day': 'repay-picker',
+  validity: 'validity-picker',
 }
 
-export function cardFormDriver(root: () => Root) {
-  const field = (id: string) => root().find(`[data-testid="add-card-${id}"]`)
+/** Drives the card form, or a form of the same rows and pickers under another test id prefix (`prefix`). */
+export function cardFormDriver(root: () => Root, prefix = 'add-card') {
+  const field = (id: string) => root().find(`[data-testid="${prefix}-${id}"]`)
   const input = (id: string) => field(id).find('input')
   const driver = {
     field,
@@ -64,7 +65,7 @@ export function cardFormDriver(root: () => Root) {
     async pick(row: PickerRow, ...entries: string[]) {
       await field(row).trigger('click')
       await settle(3)
-      const picker = root().find(`[data-testid="${PICKERS[row]}"]`)
+      const picker = root().find(`[data-testid="${prefix}-${PICKERS[row]}"]`)
       const columns = picker.findAll('.van-picker-column')
       for (const [i, text] of entries.entries()) {
         const item = columns[i].findAll('.van-picker-column__item').find((it) => it.text() === text)

@@ -115,6 +115,15 @@ describe('the amount page', () => {
     expect(opened.pages()).toHaveLength(depth)
   })
 
+  it('"储蓄卡管理" opens the card list on top without parameters', async () => {
+    await open()
+    const openings = watchOpenings()
+    await d.tap('entry-cards')
+    expect(openings()).toEqual([`/${PAGE.cardList}`])
+    await until(() => opened.top().route === PAGE.cardList)
+    expect(opened.pages().map((p) => p.route)).toEqual([PAGE.home, PAGE.collection, PAGE.cardList])
+  })
+
   it.each([
     ['entry-rate', PAGE.rate],
     ['row-profit', PAGE.profitShares],
@@ -126,16 +135,6 @@ describe('the amount page', () => {
     await until(() => opened.top().route === url)
     expect(openings()).toEqual([`/${url}`])
     expect(opened.pages().map((p) => p.route)).toEqual([PAGE.home, PAGE.collection, url])
-  })
-
-  it('"储蓄卡管理" asks for the card list, which opens nothing yet', async () => {
-    await open()
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const openings = watchOpenings()
-    await d.tap('entry-cards')
-    expect(openings()).toEqual([`/${PAGE.cardList}`])
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
-    expect(opened.top().route).toBe(PAGE.collection)
   })
 
   it("shows nothing of a failed avatar request but the request client's toast", async () => {
