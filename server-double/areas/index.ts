@@ -21,5 +21,6 @@ import './empty-card'
 import './channels'
 import './collection'
 import './team'
+import './sign-in'
 
 export {}
