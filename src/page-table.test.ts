@@ -80,7 +80,6 @@ describe('the page table', () => {
       'services/pages/subpages/share/recommend/recommend',
       'services/pages/subpages/share/tiemiji/tiemiji',
       'subpages/pages/mine/commission/index',
-      'subpages/pages/mine/sign-in/index',
       'subpages/pages/mine/vip/index',
       'subpages/pages/mine/withdraw/bind-Alipay',
       'subpages/pages/mine/withdraw/index',
