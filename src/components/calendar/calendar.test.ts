@@ -33,15 +33,7 @@ describe('the sign-in calendar', () => {
   it('shows the given month under its header, with the blanks before the 1st and "签到" on today', () => {
     const w = open()
     expect(title(w)).toBe('2024 年 6 月')
-    expect(w.findAll('[data-testid="calendar-week-day"]').map((d) => d.text())).toEqual([
-      '日',
-      '一',
-      '二',
-      '三',
-      '四',
-      '五',
-      '六',
-    ])
+    expect(w.findAll('[data-testid="calendar-week-day"]').map((d) => d.text())).toEqual([...'日一二三四五六'])
     // The 1st of June 2024 is a Saturday.
     expect(w.findAll('[data-testid="calendar-blank"]')).toHaveLength(6)
     expect(w.findAll('[data-testid="calendar-day"]')).toHaveLength(30)

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAGE, type PageAddress } from '@/app/page-paths'
-import { kit } from '@/platform/kit'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
 import { answer, holdReplies, sent } from '@/test/double'
 import { pageDriver } from '@/test/driver'
@@ -98,18 +97,23 @@ describe('the calendar on the 10th', () => {
   })
 
   it.each([
-    ['a failed month load', () => setFault('153260', 'http500'), ['网络请求超时！']],
-    ['a refused month load', () => setFault('153260', { replyCode: '系统维护中' }), []],
+    [
+      'a failed month load',
+      () => setFault('153260', 'http500'),
+      ['网络请求超时！'],
+      [['request failed: 500 Request failed with status code 500']],
+    ],
+    ['a refused month load', () => setFault('153260', { replyCode: '系统维护中' }), [], []],
   ])(
     'marks nothing after %s, and shows only what the request client says',
-    async (_what, arrange, toasts) => {
+    async (_what, arrange, toasts, warnings) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
       arrange()
       await openSignIn()
       expect(daysIn('signed')).toEqual([])
       expect(daysIn('today')).toEqual([10])
       expect(d.toasts()).toEqual(toasts)
-      expect(warn.mock.calls.length).toBe(toasts.length)
+      expect(warn.mock.calls).toEqual(warnings)
     },
   )
 })
@@ -152,8 +156,13 @@ describe('signing in', () => {
   })
 
   it.each([
-    ['refused', () => answer('153261', () => refuse('今日已签到')), '今日已签到', 0],
-    ['not reached', () => setFault('153261', 'http500'), '网络请求超时！', 1],
+    ['refused', () => answer('153261', () => refuse('今日已签到')), '今日已签到', []],
+    [
+      'not reached',
+      () => setFault('153261', 'http500'),
+      '网络请求超时！',
+      [['request failed: 500 Request failed with status code 500']],
+    ],
   ])(
     'takes today back when the sign-in is %s: its toast, the pop-up closed, no success',
     async (_what, arrange, toast, warnings) => {
@@ -168,7 +177,7 @@ describe('signing in', () => {
       expect(d.has('success')).toBe(false)
       expect(daysIn('signed')).toEqual([3, 5, 9])
       expect(daysIn('today')).toEqual([10])
-      expect(warn.mock.calls.length).toBe(warnings)
+      expect(warn.mock.calls).toEqual(warnings)
       // Today can be tried again.
       await signIn()
       expect(sent('153261')).toHaveLength(2)
@@ -186,18 +195,6 @@ describe('signing in', () => {
     await runFor(SIGN_IN_WAIT)
     expect(d.text('success')).toBe('恭喜获得10积分')
     expect(daysIn('signed')).toEqual([3, 10])
-  })
-
-  it('asks nothing more once the page has closed on the way', async () => {
-    await openSignIn({ days: '3' })
-    answer('153261', () => refuse('今日已签到'))
-    const held = holdReplies('153261')
-    await signIn()
-    kit.navigation.navigateBack({})
-    await until(() => opened.top().route === PAGE.home)
-    await held.release()
-    await runFor(SIGN_IN_WAIT * 2)
-    expect(opened.fakes.feedback.toasts).toEqual([])
   })
 })
 

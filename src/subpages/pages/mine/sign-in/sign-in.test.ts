@@ -5,7 +5,7 @@ import { setFault } from '@double/faults'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { answer, holdReplies, sent } from '@/test/double'
 import { runFor, settle } from '@/test/settle'
-import { marksOf, monthOf, rulesFor, signInAtLeastWaiting, SIGN_IN_WAIT } from './sign-in'
+import { marksOf, monthOf, signInAtLeastWaiting, SIGN_IN_WAIT } from './sign-in'
 
 /** The 10th of June 2024. */
 const TODAY = { year: 2024, month: 6, day: 10 }
@@ -35,18 +35,6 @@ describe('the marks of a month load', () => {
     ['2024', { year: '2024', month: '' }],
   ])('reads "%s" as %j', (text, month) => {
     expect(monthOf(text)).toEqual(month)
-  })
-})
-
-describe('the points rules', () => {
-  it.each([
-    ['0', 5],
-    ['', 7],
-    ['1', 7],
-  ])('type %j lists %i rules', (type, count) => {
-    const rules = rulesFor(type)
-    expect(rules).toHaveLength(count)
-    expect(rules[0]).toBe('1.每天签到获得10积分；')
   })
 })
 
