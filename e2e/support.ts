@@ -13,6 +13,8 @@ export interface DemoUser {
 /** The double's verified demo user, and one who has not passed real-name authentication. */
 export const VERIFIED: DemoUser = { phone: '13800138000', password: '123456' }
 export const UNVERIFIED: DemoUser = { phone: '13900139000', password: '123456' }
+/** The verified level-1 member whose referrer is the demo user. */
+export const MEMBER: DemoUser = { phone: '13500135000', password: '123456' }
 
 export const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
 export const visiblePage = async (page: Page) =>

@@ -66,6 +66,23 @@ const STEPS: [string, DelayedStep][] = [
     },
   ],
   [
+    'the sign-in: today refused after its wait',
+    {
+      page: PAGE.signIn,
+      ids: 'sign-in',
+      loggedIn: true,
+      answers: refused('153261', '今日已签到'),
+      hold: '153261',
+      async start({ opened }) {
+        const today = () => opened.view().find('[data-testid="calendar-day"][data-state="today"]')
+        await until(() => today().exists())
+        await today().trigger('click')
+        await settle()
+      },
+      effect: toasts,
+    },
+  ],
+  [
     'the card hub: the card list refused on its way',
     {
       page: PAGE.cardHub,

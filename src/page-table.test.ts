@@ -57,7 +57,6 @@ describe('the page table', () => {
       'pages/cart/index',
       'pages/mine/index',
       'subpages/pages/mine/commission/index',
-      'subpages/pages/mine/sign-in/index',
       'subpages/pages/mine/vip/index',
       'subpages/pages/mine/withdraw/bind-Alipay',
       'subpages/pages/mine/withdraw/index',

@@ -24,5 +24,6 @@ import './collection'
 import './collection-records'
 import './team'
 import './share'
+import './sign-in'
 
 export {}

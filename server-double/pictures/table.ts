@@ -335,7 +335,19 @@ export const PICTURES: Record<string, Picture> = {
   'user(9).png': tile('tabler:user-share', PURPLE, 'round'),
   ...Object.fromEntries(teamAvatarRows),
 
-  // Pages still to come: the mall user centre, cart, membership, sign-in; collection, wallet, rankings, sharing.
+  // The daily sign-in: the page's festive ground and the calendar's strip, rings and foot.
+  'bg_left.png': emoji('noto:red-paper-lantern'),
+  'right_bg.png': emoji('noto:coin'),
+  'bg_bottom.png': backdrop([750, 320], ['#ffb347', '#ff7a2f'], { decor: 'bubbles' }),
+  'jinzhuang_bg.png': backdrop([710, 900], [GOLD, '#f7d27a'], { decor: 'arcs' }),
+  'rili-tobbg.png': backdrop([690, 60], [RED, ORANGE]),
+  'rilitop-left.png': emoji('noto:sparkles'),
+  'rilitop-right.png': emoji('noto:wrapped-gift'),
+  'rilikou.png': line('tabler:paperclip', GOLD),
+  'rilikou-right.png': line('tabler:paperclip', GOLD),
+  'rili-foot.png': backdrop([690, 40], ['#ffe2c6', '#ffd0a8']),
+
+  // Pages still to come: the mall user centre, cart, membership; collection, wallet, rankings, sharing.
   'order-manage.png': tile('tabler:clipboard-list', APP.blue),
   'address.png': tile('tabler:map-pin', GREEN),
   'shop-icon.png': tile('tabler:building-store', ORANGE),
