@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { flush, openPage } from '@/test/page'
+import { PAGE_FILES } from 'virtual:page-files'
 import { buildPageRecords, NATIVE_BARS, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
+import { pageLoaders } from './page-loaders'
 
 describe('the page table', () => {
   const records = buildPageRecords()
@@ -121,5 +123,17 @@ describe('the page table', () => {
     expect(success).not.toHaveBeenCalled()
     expect(warn).toHaveBeenCalled()
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+  })
+
+  it('knows as page files exactly the files that the loaders\' table loads', () => {
+    expect([...PAGE_FILES].sort()).toEqual(Object.keys(pageLoaders).sort())
+    expect(PAGE_FILES).toContain('pages/home/index')
+    expect(PAGE_FILES.some((path) => path.split('/').includes('parts'))).toBe(false)
+  })
+
+  it('opens the entry page with its own loader, the same page as the table\'s', async () => {
+    const [own, tables] = await Promise.all([records[0].load?.(), pageLoaders['pages/home/index']()])
+    expect(own).toBeDefined()
+    expect(own).toBe(tables)
   })
 })
