@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url'
-import { relative } from 'node:path'
+import { relative, sep } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { build, type Rollup } from 'vite'
 import { isPageFile } from './page-files'
@@ -25,9 +25,9 @@ describe('the entry', () => {
   it("names no page chunk but the entry page's, so that a new page adds only its path to it", async () => {
     const chunks = await built()
     const entry = chunks.find((c) => c.isEntry)
-    const pageOf = (c: Rollup.OutputChunk) =>
-      c.facadeModuleId && isPageFile(relative(src, c.facadeModuleId).split('\\').join('/')) ? c : null
-    const pages = chunks.filter(pageOf)
+    const pages = chunks.filter(
+      (c) => !!c.facadeModuleId && isPageFile(relative(src, c.facadeModuleId).split(sep).join('/')),
+    )
     const home = pages.find((c) => c.facadeModuleId?.endsWith('/src/pages/home/index.vue'))
     const table = chunks.find((c) => c.facadeModuleId?.endsWith('/src/page-loaders.ts'))
     expect(entry && home && table).toBeTruthy()

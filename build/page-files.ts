@@ -12,7 +12,7 @@ import type { Plugin } from 'vite'
  * every `.vue` file under the three page folders but the parts a page draws (`parts/`), and the avatar
  * cropper, the one control that opens as a page.
  */
-export const PAGE_FILES_ID = 'virtual:page-files'
+const PAGE_FILES_ID = 'virtual:page-files'
 const RESOLVED_ID = `\0${PAGE_FILES_ID}`
 const PAGE_FOLDERS = ['pages', 'subpages', 'services']
 const CONTROL_PAGES = ['components/avatar-cropper/avatar-cropper.vue']

@@ -1,8 +1,9 @@
 /**
  * The loaders of the page files, each page its own lazily loaded chunk. Vite gives every loader the list of
  * chunks and styles to fetch beside its page, so they all arrive at once; this table is a chunk of its own,
- * loaded with the first page opened after the entry page, so that those lists cost the entry nothing. The
- * parts a page draws (`parts/` beside it) are no pages: they load with their page.
+ * asked for at the user's first touch or with the first page opened after the entry page, so that those
+ * lists cost the entry nothing. The parts a page draws (`parts/` beside it) are no pages: they load with
+ * their page.
  */
 import type { PageRecord } from '@/platform/types'
 

@@ -2,7 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { flush, openPage } from '@/test/page'
 import { PAGE_FILES } from 'virtual:page-files'
-import { buildPageRecords, NATIVE_BARS, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
+import {
+  buildPageRecords,
+  ENTRY_PAGE,
+  NATIVE_BARS,
+  PAGE_PATHS,
+  pagesConfig,
+  TAB_BAR,
+  type PagePath,
+} from './page-table'
 import { pageLoaders } from './page-loaders'
 
 describe('the page table', () => {
@@ -132,7 +140,7 @@ describe('the page table', () => {
   })
 
   it('opens the entry page with its own loader, the same page as the table\'s', async () => {
-    const [own, tables] = await Promise.all([records[0].load?.(), pageLoaders['pages/home/index']()])
+    const [own, tables] = await Promise.all([records[0].load?.(), pageLoaders[ENTRY_PAGE]()])
     expect(own).toBeDefined()
     expect(own).toBe(tables)
   })

@@ -59,9 +59,9 @@ type Loader = NonNullable<PageRecord['load']>
 
 /**
  * The loaders of the pages. The entry knows only which page files there are (`virtual:page-files`); each
- * loader comes from `page-loaders.ts`, which loads with the first page opened after the entry page, so a new
- * page costs the entry no more than its path. The entry page opens at once: its loader is here, and its chunk
- * is asked for beside the entry (`build/preload-entry.ts`).
+ * loader comes from `page-loaders.ts`, a chunk of its own, so a new page costs the entry no more than its
+ * path. The entry page opens at once: its loader is here, and its chunk is asked for beside the entry
+ * (`build/preload-entry.ts`).
  */
 const loaderTable = () => import('./page-loaders')
 
