@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { openPage } from '@/test/page'
 import { settle, until } from '@/test/settle'
-import { buildPageRecords, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
 import { logged } from '@/test/logs'
+import { PAGE_FILES } from 'virtual:page-files'
+import { buildPageRecords, ENTRY_PAGE, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
+import { pageLoaders } from './page-loaders'
 
 describe('the page table', () => {
   const records = buildPageRecords()
@@ -87,5 +89,17 @@ describe('the page table', () => {
     expect(success).not.toHaveBeenCalled()
     expect(warn()).toEqual([expect.stringMatching(new RegExp(`^\\[navigation\\] ${api}:fail `))])
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+  })
+
+  it('knows as page files exactly the files that the loaders\' table loads', () => {
+    expect([...PAGE_FILES].sort()).toEqual(Object.keys(pageLoaders).sort())
+    expect(PAGE_FILES).toContain('pages/home/index')
+    expect(PAGE_FILES.some((path) => path.split('/').includes('parts'))).toBe(false)
+  })
+
+  it('opens the entry page with its own loader, the same page as the table\'s', async () => {
+    const [own, tables] = await Promise.all([records[0].load?.(), pageLoaders[ENTRY_PAGE]()])
+    expect(own).toBeDefined()
+    expect(own).toBe(tables)
   })
 })
