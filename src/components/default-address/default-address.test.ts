@@ -24,10 +24,7 @@ describe('the default address row', () => {
     await loginAs()
     const w = await row()
     expect(sent('590012')).toEqual([{ '3': '590012', '9': DEMO_MERCHANT_ID }])
-    expect(w.text()).toContain('收货人')
-    expect(w.find('[data-testid="default-address-name"]').text()).toBe('王晓明')
-    expect(w.find('[data-testid="default-address-tag"]').text()).toBe('默认')
-    expect(w.find('[data-testid="default-address-text"]').text()).toBe('广东省-深圳市-南山区科技园A栋3-501')
+    expect(w.text()).toMatch(/^收货人\s*王晓明\s*默认\s*广东省-深圳市-南山区科技园A栋3-501$/)
   })
 
   it.each([

@@ -75,18 +75,31 @@ export function ownerOf(s: AddressOwner): AddressOwner {
   return { merchantId: s.merchantId, merchantNo: s.merchantNo, version: s.version }
 }
 
+/** A page that saves an address: its busy flag, and its way back. */
+export interface SavingPage extends Pick<PageLife, 'whileAlive'> {
+  saving: boolean
+  backPage(): void
+}
+
 /**
- * Waits for a save's reply and shows it: `success` on "00", any other code itself, "数据异常" for an empty one.
- * A failed request has shown the client's toast. Answers whether the address was saved.
+ * Sends a save and shows its reply: `success` and back on "00"; any other code itself ("数据异常" for an empty
+ * one) and the form stays as typed, to be sent again. A failed request has shown the client's toast. The page
+ * is busy from the tap until the reply, and after "00" until it has gone.
  */
-export async function saved(page: Pick<PageLife, 'whileAlive'>, request: Promise<Reply>, success: string) {
-  let reply: Reply
+export async function saveAndGoBack(
+  page: SavingPage,
+  request: Promise<Reply>,
+  success: string,
+): Promise<void> {
+  page.saving = true
+  let code: string
   try {
-    reply = await page.whileAlive(request)
+    code = textField(await page.whileAlive(request), 39)
   } catch {
-    return false
+    page.saving = false
+    return
   }
-  const code = textField(reply, 39)
   toast(code === '00' ? success : code || '数据异常')
-  return code === '00'
+  if (code === '00') page.backPage()
+  else page.saving = false
 }

@@ -40,13 +40,18 @@ async function open(address: string, { login = true, over = [] as string[], wait
   for (const url of [...over, address]) await kit.navigation.navigateTo({ url: `/${url}` })
   await until(() => opened.top().route === PAGE.orderAffirm)
   d = pageDriver(opened, 'affirm')
-  if (waitFor) await until(() => lines().length > 0 && (d.has('address-name') || d.has('address-none')))
+  if (waitFor) await until(() => lines().length > 0 && (summary('name') !== null || d.has('address-none')))
   await settle()
 }
 
 const lines = () => opened.view().findAll('[data-testid="pro-item"]')
 const lineText = (i: number, id: string) => lines()[i].find(`[data-testid="pro-item-${id}"]`).text()
 const total = () => d.text('total')
+/** A part of the address row's summary, or nothing while it shows none. */
+const summary = (part: 'name' | 'tag' | 'text') => {
+  const found = d.find('address').find(`[data-testid="address-summary-${part}"]`)
+  return found.exists() ? found.text() : null
+}
 
 describe('the checkout', () => {
   it.each([
@@ -113,9 +118,9 @@ describe('the checkout', () => {
     await open(DIRECT)
     expect(sent('590012')).toEqual([{ '3': '590012', '9': DEMO_MERCHANT_ID }])
     expect(requestsOf('590012')[0].method).toBe('POST')
-    expect(d.text('address-name')).toBe('王晓明')
-    expect(d.text('address-tag')).toBe('默认')
-    expect(d.text('address-text')).toBe('广东省-深圳市-南山区科技园A栋3-501')
+    expect(summary('name')).toBe('王晓明')
+    expect(summary('tag')).toBe('默认')
+    expect(summary('text')).toBe('广东省-深圳市-南山区科技园A栋3-501')
     expect(d.disabled('submit')).toBe(false)
   })
 
@@ -134,12 +139,8 @@ describe('the checkout', () => {
       status: 0,
     })
     kit.navigation.navigateBack({})
-    await until(() => opened.top().route === PAGE.orderAffirm && d.has('address-name'))
-    expect([d.text('address-name'), d.has('address-tag'), d.disabled('submit')]).toEqual([
-      '李娜',
-      false,
-      false,
-    ])
+    await until(() => opened.top().route === PAGE.orderAffirm && summary('name') !== null)
+    expect([summary('name'), summary('tag'), d.disabled('submit')]).toEqual(['李娜', null, false])
     expect(sent('590012')).toHaveLength(3)
   })
 
@@ -160,7 +161,7 @@ describe('the checkout', () => {
     await settle()
     gates[1](ok({ 40: [a1] }))
     await settle()
-    expect(d.text('address-text')).toBe(a2.address)
+    expect(summary('text')).toBe(a2.address)
   })
 
   it('opens the login page on show when nobody is logged in', async () => {
