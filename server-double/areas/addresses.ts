@@ -37,8 +37,8 @@ export const addressArea = areaState<AddressArea>('addresses', () => ({
       },
       {
         id: 'a2',
-        name: '王晓明',
-        phone: '13800138000',
+        name: '王芳',
+        phone: '13798765432',
         address: '广东省-广州市-天河区体育西路191号',
         status: 0,
       },
