@@ -304,6 +304,17 @@ describe('settling', () => {
       false,
     ])
   })
+  it('opens nothing over another tab when its answer comes after the user has left', async () => {
+    await open()
+    await choose('c1')
+    const asked = holdReplies('520124')
+    await d.tap('settle')
+    await kit.navigation.switchTab({ url: `/${PAGE.home}` })
+    await settle()
+    const opens = vi.spyOn(kit.navigation, 'navigateTo')
+    await asked.release()
+    expect([opens.mock.calls, opened.pages().map((p) => p.route)]).toEqual([[], [PAGE.home]])
+  })
 })
 
 describe('leaving and coming back', () => {

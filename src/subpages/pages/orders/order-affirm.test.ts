@@ -231,6 +231,22 @@ describe('submitting', () => {
     ])
   })
 
+  it('keeps the button off while an order is on its way, even across a visit to the address list', async () => {
+    settleDemoCart()
+    await open(CART)
+    const asked = holdReplies('520121')
+    await d.tap('submit')
+    await d.tap('address')
+    await until(() => opened.top().route === PAGE.addressManage)
+    kit.navigation.navigateBack({})
+    await until(() => opened.top().route === PAGE.orderAffirm)
+    await settle()
+    expect(d.disabled('submit')).toBe(true)
+    await asked.release()
+    await until(() => opens().length === 1)
+    expect(sent('520121')).toHaveLength(1)
+  })
+
   it.each([
     ['a refusal', () => answer('520121', () => refuse('库存不足')), '库存不足', []],
     ['an empty refusal', () => answer('520121', () => refuse('')), '数据异常', []],
