@@ -22,7 +22,6 @@ interface AddressArea {
   nextId: number
 }
 
-export const DEMO_DEFAULT_ADDRESS = 'a1'
 export const NO_ADDRESS_TEXT = '暂无收货地址'
 
 export const addressArea = areaState<AddressArea>('addresses', () => ({

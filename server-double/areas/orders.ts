@@ -55,7 +55,7 @@ interface OrdersArea {
   nextOrder: number
 }
 
-export const ordersArea = areaState<OrdersArea>('orders', () => ({
+const ordersArea = areaState<OrdersArea>('orders', () => ({
   pending: {},
   orders: {},
   nextCheckout: 1,

@@ -18,7 +18,7 @@ export function isCartMode(query: CheckoutQuery): boolean {
 }
 
 /** The goods ids of the lines, by position: the one `id`, or `gid` split at ",". */
-export function goodsIdsOf(query: CheckoutQuery): string[] {
+function goodsIdsOf(query: CheckoutQuery): string[] {
   return isCartMode(query) ? query.gid.split(',') : [query.id]
 }
 
