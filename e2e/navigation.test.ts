@@ -74,6 +74,12 @@ test('a page replaced: the top page closes and the new one takes its place', asy
 })
 
 test('switching tab closes the pages above and shows the tab page with the tab bar', async ({ page }) => {
+  // Logged in, as a finished login leaves the device storage: the cart tab opens the login page otherwise.
+  await page.addInitScript(() => {
+    localStorage.setItem('merchantNo', 'M100001')
+    localStorage.setItem('merchantId', '8a8a0001')
+    localStorage.setItem('version', 'KDPW-A-1.3.0')
+  })
   await open(page, '#/fixtures/a')
   await tap(page, 'open b')
   await expect.poll(() => visiblePage(page)).toBe('fixtures/b')

@@ -56,18 +56,13 @@ describe('the page table', () => {
     const missing = records.filter((r) => !r.load).map((r) => r.path)
     // The pages without a component yet: the list shrinks as pages land, down to none.
     expect([...missing].sort()).toEqual([
-      'pages/cart/index',
       'pages/mine/index',
       'subpages/pages/mine/commission/index',
       'subpages/pages/mine/vip/index',
       'subpages/pages/mine/withdraw/bind-Alipay',
       'subpages/pages/mine/withdraw/index',
       'subpages/pages/orders/Order-details',
-      'subpages/pages/orders/address-add',
-      'subpages/pages/orders/address-edit',
-      'subpages/pages/orders/address-manage',
       'subpages/pages/orders/manage-order',
-      'subpages/pages/orders/order-affirm',
       'subpages/pages/orders/pay-type',
       'subpages/pages/other/enter/enter',
     ])

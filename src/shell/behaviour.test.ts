@@ -385,6 +385,8 @@ describe('log-out', () => {
 
 describe('going back', () => {
   it('on the only page switches to the mall home', async () => {
+    // Logged in, so that the cart tab opens no login page over itself.
+    await loginAs()
     await openPage('pages/cart/index')
     backTo()
     await settle()

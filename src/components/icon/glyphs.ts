@@ -92,6 +92,9 @@ export const GLYPHS: Record<string, Glyph> = {
   chexiao: { vant: 'revoke' },
   fail: { vant: 'clear' },
   plus: { vant: 'plus' },
+  // delivery addresses
+  edit: { vant: 'edit' },
+  del: { vant: 'delete-o' },
   // promotion, earnings and membership
   xiaoxi: { vant: 'chat-o' },
   wancheng: { vant: 'completed-o' },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Lifetime } from '@/platform/lifetime'
-import { BAR_SWAP_DELAY, GoodsSheet, maximumOf, minimumOf, TEN_PACK_ID } from './goods-sheet'
+import { minimumOf, TEN_PACK_ID } from '@/components/goods-list/goods'
+import { BAR_SWAP_DELAY, GoodsSheet, maximumOf } from './goods-sheet'
 
 let life: Lifetime
 let sheet: GoodsSheet

@@ -3,20 +3,12 @@
  * quantity. The page draws it; the rules of choosing live here.
  */
 import type { PageLife } from '@/platform/lifetime'
-
-/** The goods that sells in tens; every other goods item sells from one piece. */
-export const TEN_PACK_ID = '380F9A60C2E54382926FA5DE50AA10C4'
-const TEN_PACK_MINIMUM = 10
+import { minimumOf } from '@/components/goods-list/goods'
 
 /** The single confirm bar replaces the main bar this long after the sheet opens (ms). */
 export const BAR_SWAP_DELAY = 200
 
 export type SheetKind = 'buy' | 'add'
-
-/** The smallest quantity of a goods item. */
-export function minimumOf(goodsId: string): number {
-  return goodsId === TEN_PACK_ID ? TEN_PACK_MINIMUM : 1
-}
 
 /**
  * The largest quantity: the stock when it is a whole number, never below the minimum (a sold-out goods item

@@ -196,6 +196,8 @@ describe('the sheet and its bars', () => {
   })
 
   it('switches to the cart tab from "购物车"', async () => {
+    // Logged in: the cart tab opens the login page over itself otherwise.
+    await loginAs()
     await open()
     await d.tap('cart')
     await until(() => opened.top().route === PAGE.cart)
