@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { rpxPlugin } from './build/rpx.ts'
 import { cspPlugin } from './build/csp.ts'
 import { preloadEntryPage } from './build/preload-entry.ts'
+import { pageFilesPlugin } from './build/page-files.ts'
 import { agreementPagesPlugin } from './server-double/vite-plugin.ts'
 import { pictureGlyphs } from './server-double/pictures/glyph-plugin.ts'
 
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
     publicDir: env.VITE_DOUBLE === '1' ? 'public' : false,
     plugins: [
       vue(),
+      pageFilesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
       cspPlugin(baseUrl, staticUrl, pubUrl),
       preloadEntryPage('/src/pages/home/index.vue'),
       env.VITE_DOUBLE === '1' && agreementPagesPlugin(baseUrl),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loggedInOnLoad, photo } from './support'
+import { loggedInOnLoad, photo, visiblePage } from './support'
 
 const PROFILE = 'subpages/pages/mine/user-info-modify/user-info-modify'
 const CROPPER = 'components/avatar-cropper/avatar-cropper'
@@ -9,9 +9,6 @@ const CUSTOMER = 'subpages/pages/mine/customer/index'
 const ABOUT = 'subpages/pages/other/about/about'
 const WEB_VIEW = 'subpages/pages/iframe/iframe'
 
-const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
-const visiblePage = async (page: Page) =>
-  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
 const onPage = (page: Page, path: string) => page.getByTestId(`page-${path}`)
 
 test.beforeEach(async ({ page }) => {

@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
+import { HOME, LOGIN, visiblePage } from './support'
 
 const ENTRY = 'fixtures/account-entry'
-const LOGIN = 'subpages/pages/login/index'
 const REGISTER = 'subpages/pages/register/register'
-const HOME = 'pages/home/index'
 const AUTH = 'services/pages/subpages/authentication/authentication'
 const USER = { phone: '15012345678', password: 'Mirova#2024', name: '赵新', idNumber: '110101199003071234' }
 const CARD = '6217000010098765432'
 
-const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
-const visiblePage = async (page: Page) =>
-  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
 const onPage = (page: Page, path: string) => page.getByTestId(`page-${path}`)
 
 /** A small real picture, as a photo chosen from the album. */

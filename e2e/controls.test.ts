@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
+import { visible } from './support'
 
 /** Scrolls the visible page to its bottom, as a finger would, so the page asks for more. */
 async function scrollToBottom(page: Page) {

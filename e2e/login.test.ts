@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { HOME, LOGIN, visiblePage } from './support'
 
-const LOGIN = 'subpages/pages/login/index'
-const HOME = 'pages/home/index'
 const DEMO = { phone: '13800138000', password: '123456', merchantNo: 'M100001', merchantId: '8a8a0001' }
-
-const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
-const visiblePage = async (page: Page) =>
-  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
 
 /** Counts the sounds the page starts, by their file names. */
 async function listenForSounds(page: Page) {

@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logInFromMallHome } from './support'
+import { HOME, LOGIN, logInFromMallHome, visiblePage } from './support'
 
-const HOME = 'pages/home/index'
-const LOGIN = 'subpages/pages/login/index'
-
-const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
-const visiblePage = async (page: Page) =>
-  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
 const home = (page: Page) => page.getByTestId(`page-${HOME}`)
 
 /** The script and style files the page loaded, by their names without the build's content hash. */

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { visible, visiblePage } from './support'
 
 /** The events the fixture pages logged since the last call. */
 async function takeEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__events ?? []).splice(0))
 }
 
-const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
-const visiblePage = async (page: Page) =>
-  (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')
 const tap = (page: Page, label: string) =>
   visible(page).getByRole('button', { name: label, exact: true }).click()
 const stackText = (page: Page) => visible(page).getByTestId('stack')
@@ -76,6 +74,12 @@ test('a page replaced: the top page closes and the new one takes its place', asy
 })
 
 test('switching tab closes the pages above and shows the tab page with the tab bar', async ({ page }) => {
+  // Logged in, as a finished login leaves the device storage: the cart tab opens the login page otherwise.
+  await page.addInitScript(() => {
+    localStorage.setItem('merchantNo', 'M100001')
+    localStorage.setItem('merchantId', '8a8a0001')
+    localStorage.setItem('version', 'KDPW-A-1.3.0')
+  })
   await open(page, '#/fixtures/a')
   await tap(page, 'open b')
   await expect.poll(() => visiblePage(page)).toBe('fixtures/b')

@@ -120,3 +120,89 @@ test('the main roads show a picture of its own for every name, each one drawn', 
     ]),
   )
 })
+
+test('the collection and team roads show a picture of its own for every name, each one drawn', async ({
+  page,
+}, info) => {
+  test.setTimeout(60_000)
+  const pictures = recordPictures(page)
+  await logInFromMallHome(page)
+  const main = await enterServices(page)
+
+  await main.getByTestId('tile-kjsk').click()
+  const amount = onPage(page, 'services/pages/subpages/collection/collection')
+  await expect(amount.getByTestId('amount-name')).toHaveText('王晓明')
+  await snapshot(page, info, 'collection-1-amount')
+  await amount.getByTestId('amount-money').fill('200')
+  await amount.getByTestId('amount-pay').click()
+  const cards = onPage(page, 'services/pages/subpages/collection/WKselect')
+  await expect(cards.getByTestId('bank-card-wk')).toHaveCount(5)
+  await snapshot(page, info, 'collection-2-cards')
+  await cards.getByTestId('bank-card-wk-collect').first().click()
+  const channels = onPage(page, 'services/pages/subpages/collection/tiedcard')
+  await expect(channels.getByTestId('channel')).toHaveCount(4)
+  await snapshot(page, info, 'collection-3-channels')
+
+  await page.goto(`/#/services/pages/subpages/team-management/list`)
+  const team = onPage(page, 'services/pages/subpages/team-management/list')
+  await expect(team.getByTestId('team-chart-total').first()).toHaveText('团队总人数：60')
+  await expect(team.locator('[data-testid="chart-view"][data-drawn="true"]')).toHaveCount(3)
+  await snapshot(page, info, 'team-1-summary')
+  await team.getByTestId('team-filter').first().click()
+  const search = onPage(page, 'services/pages/subpages/team-management/search')
+  await expect(search.getByTestId('team-member')).toHaveCount(20)
+  await snapshot(page, info, 'team-2-search')
+
+  const { seen, problems } = await pictures()
+  expect(problems).toEqual([])
+  expect(seen).toEqual(
+    expect.arrayContaining([
+      'bank.png',
+      'b-0308.jpg',
+      'w-0308.png',
+      'yinlianIcon.png',
+      'user(6).png',
+      'level-3.png',
+    ]),
+  )
+})
+
+test("the collection's side pages and the wallet show a picture of its own for every name, each one drawn", async ({
+  page,
+}, info) => {
+  test.setTimeout(60_000)
+  const pictures = recordPictures(page)
+  await logInFromMallHome(page)
+  await enterServices(page)
+  const pages: [string, string, string][] = [
+    ['services/pages/subpages/collection/rate', 'rate-card', 'side-1-rates'],
+    ['services/pages/subpages/collection/mytongji', 'trade', 'side-2-statistics'],
+    ['services/pages/subpages/collection/myfenrun', 'profit-share', 'side-3-profit-shares'],
+    ['services/pages/subpages/mine/my-wallet/my-wallet', 'wallet-request', 'side-4-wallet'],
+    ['services/pages/subpages/mine/my-wallet/withhold-record', 'withhold-row', 'side-5-withhold-record'],
+    [
+      'services/pages/subpages/bankCardManage/business-details/business-details',
+      'business-share',
+      'side-6-business',
+    ],
+  ]
+  for (const [path, row, name] of pages) {
+    await page.goto(`/#/${path}`)
+    await expect(onPage(page, path).getByTestId(row).first()).toBeVisible()
+    await snapshot(page, info, name)
+  }
+
+  const { seen, problems } = await pictures()
+  expect(problems).toEqual([])
+  expect(seen).toEqual(
+    expect.arrayContaining([
+      'sx@2x (3).png',
+      'yinlianIcon.png',
+      'rate.png',
+      'bill.png',
+      'wallet-top.png',
+      'wallet-avatar.png',
+      'business-avatar.png',
+    ]),
+  )
+})

@@ -13,6 +13,8 @@ export interface DemoUser {
 /** The double's verified demo user, and one who has not passed real-name authentication. */
 export const VERIFIED: DemoUser = { phone: '13800138000', password: '123456' }
 export const UNVERIFIED: DemoUser = { phone: '13900139000', password: '123456' }
+/** The verified level-1 member whose referrer is the demo user. */
+export const MEMBER: DemoUser = { phone: '13500135000', password: '123456' }
 
 export const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
 export const visiblePage = async (page: Page) =>
@@ -102,4 +104,14 @@ export async function photo(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/png').split(',')[1]
   })
   return Buffer.from(base64, 'base64')
+}
+
+/**
+ * Taps as a second, separate tap: after the double-tap time (350 ms) has passed. The page host swallows a tap
+ * that comes sooner, about where the one before began on what has gone since (a page left, a pop-up closed),
+ * as the rest of a double tap; a test that taps on the next page at once would have its tap swallowed.
+ */
+export async function tapAgain(target: Locator): Promise<void> {
+  await target.page().waitForTimeout(400)
+  await target.click()
 }

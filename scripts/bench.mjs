@@ -172,13 +172,13 @@ async function measureHook(browser, url) {
       navigate: typeof window.__bench?.navigate === 'function',
       back: typeof window.__bench?.back === 'function',
     }))
-    if (!hook.navigate) return { navigate: null, heap: null }
+    if (!hook.navigate) return { navigate: null, first: null, heap: null }
     const times = []
     for (let i = 0; i < (hook.back ? NAVIGATIONS : 1); i++) {
       times.push(await page.evaluate((p) => window.__bench.navigate(p), PAGE))
       if (hook.back) await page.evaluate(() => window.__bench.back())
     }
-    if (!hook.back || !CYCLES.length) return { navigate: median(times), heap: null }
+    if (!hook.back || !CYCLES.length) return { navigate: median(times), first: times[0], heap: null }
     const cdp = await context.newCDPSession(page)
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage')
@@ -196,7 +196,7 @@ async function measureHook(browser, url) {
       await cycle()
       if (CYCLES.includes(++done)) after.push({ cycles: done, used: await heap() })
     }
-    return { navigate: median(times), heap: { cold, before, after } }
+    return { navigate: median(times), first: times[0], heap: { cold, before, after } }
   } finally {
     await context.close()
   }
@@ -279,6 +279,7 @@ async function main() {
           ratio(bytes.app.js + bytes.app.css, bytes.baseline.js + bytes.baseline.css),
         ],
         [`navigateTo to first paint, median (ms)`, fmt(hook.navigate, 1), '', ''],
+        [`navigateTo to first paint, the first time: its chunks not loaded yet (ms)`, fmt(hook.first, 1), '', ''],
         ...(heap && WARMUP
           ? [
               [

@@ -1,8 +1,8 @@
-import processConsole from 'node:console'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl } from './config'
 import {
   CHANNEL_IDS,
+  COLLECTION_SIGNING,
   isChannelSigned,
   outsideSigningAddress,
   RUNNING_PLAN_CARD,
@@ -23,11 +23,13 @@ describe("the demo bank's signing page", () => {
       channel: CHANNEL_IDS.outside,
       name: '嘉付',
       tail: '4455',
+      use: '信用卡还款计划',
     })
   })
 
   it.each([
     ['an outside channel of a known card', RUNNING_PLAN_CARD, CHANNEL_IDS.outside, true],
+    ['a collection channel of a known card', RUNNING_PLAN_CARD, COLLECTION_SIGNING.unsigned, true],
     ['a channel signed by SMS code', RUNNING_PLAN_CARD, CHANNEL_IDS.sms, false],
     ['an unknown card', 'b9999', CHANNEL_IDS.outside, false],
     ['an unknown channel', RUNNING_PLAN_CARD, 'KJ99', false],
@@ -38,14 +40,6 @@ describe("the demo bank's signing page", () => {
 })
 
 describe("the signing page's message", () => {
-  // The test DOM loads no frame content and says so on the process console for every frame.
-  beforeEach(() => {
-    const error = processConsole.error.bind(processConsole)
-    vi.spyOn(processConsole, 'error').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('Iframe page loading is disabled')) error(...args)
-    })
-  })
-
   function framed(): Window {
     const frame = document.createElement('iframe')
     document.body.append(frame)

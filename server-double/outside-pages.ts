@@ -48,7 +48,7 @@ button:disabled{background:#ccc}
 <div class="card">
 <div class="row"><span>签约通道</span><span id="channel"></span></div>
 <div class="row"><span>银行卡</span><span id="card"></span></div>
-<div class="row"><span>签约用途</span><span>信用卡还款计划</span></div>
+<div class="row"><span>签约用途</span><span id="use"></span></div>
 </div>
 <p class="terms">点击“确认签约”即表示您同意开通该通道的快捷支付服务，并授权按计划从该卡扣款。</p>
 <button type="button" id="sign" data-testid="outside-sign">确认签约</button>
@@ -60,6 +60,7 @@ button:disabled{background:#ccc}
   var button = document.getElementById('sign')
   document.getElementById('channel').textContent = q.get('name') || q.get('channel') || ''
   document.getElementById('card').textContent = q.get('tail') ? '尾号' + q.get('tail') : ''
+  document.getElementById('use').textContent = q.get('use') || '信用卡还款计划'
   if (window.parent === window) {
     button.disabled = true
     result.className = 'fail'

@@ -1,23 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { baseUrl } from './config'
 import { ok, refuse, transaction, type Fields, type TransactionContext } from './registry'
+import { answer } from '@/test/double'
+import { logged } from '@/test/logs'
 import { requests, requestsOf } from './requests'
 import { DEMO_MERCHANT_NO } from './state'
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }
 
-const undo: (() => void)[] = []
-afterEach(() => undo.splice(0).forEach((u) => u()))
-
 /** Registers an echo of `code` that keeps what it was called with. */
 function echo(code: string): { calls: { fields: Fields; ctx: TransactionContext }[] } {
   const calls: { fields: Fields; ctx: TransactionContext }[] = []
-  undo.push(
-    transaction(code, (fields, ctx) => {
-      calls.push({ fields, ctx })
-      return ok({ 2: fields['2'], 57: [{ id: 1, name: '卡' }], 40: 3 })
-    }),
-  )
+  answer(code, (fields, ctx) => {
+    calls.push({ fields, ctx })
+    return ok({ 2: fields['2'], 57: [{ id: 1, name: '卡' }], 40: 3 })
+  })
   return { calls }
 }
 
@@ -50,13 +47,13 @@ describe('request.app', () => {
   })
 
   it('passes a refusal through as the reply code', async () => {
-    undo.push(transaction('990004', () => refuse('余额不足')))
+    answer('990004', () => refuse('余额不足'))
     const res = await fetch(`${baseUrl}/request.app?3=990004`)
     expect(await res.json()).toEqual({ '39': '余额不足' })
   })
 
   it('answers an unknown transaction code with an error reply and reports it', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     const res = await fetch(`${baseUrl}/request.app`, {
       method: 'POST',
       body: '3=000000&8=secret',
@@ -64,20 +61,17 @@ describe('request.app', () => {
     })
     expect(res.status).toBe(200)
     expect(await res.json()).toEqual({ '39': '未知交易' })
-    expect(warn).toHaveBeenCalledWith('server double: unknown transaction code "000000"')
-    expect(String(warn.mock.calls)).not.toContain('secret')
+    expect(warn()).toEqual(['server double: unknown transaction code "000000"'])
   })
 
   it('answers HTTP 500 when a handler breaks', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    undo.push(
-      transaction('990005', () => {
-        throw new Error('boom')
-      }),
-    )
+    const error = logged('error')
+    answer('990005', () => {
+      throw new Error('boom')
+    })
     const res = await fetch(`${baseUrl}/request.app?3=990005`)
     expect(res.status).toBe(500)
-    expect(error).toHaveBeenCalledOnce()
+    expect(error()).toEqual(['server double: transaction "990005" failed: boom'])
   })
 
   it('keeps each request decoded in the log, with its query and body as sent', async () => {

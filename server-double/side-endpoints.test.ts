@@ -1,16 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { baseUrl, staticUrl } from './config'
 import { namedEndpoint } from './handlers'
 import { server } from './node'
 import { PICTURE_SOURCE_HEADER } from './pictures'
-import { endpoint, returnOk, returnRefuse } from './registry'
+import { returnOk, returnRefuse } from './registry'
+import { answerEndpoint } from '@/test/double'
+import { logged } from '@/test/logs'
 import { requests } from './requests'
 import { db, resetDouble, setConfigValue } from './state'
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }
-
-const undo: (() => void)[] = []
-afterEach(() => undo.splice(0).forEach((u) => u()))
 
 function configValue(code: string): Promise<Response> {
   return fetch(`${baseUrl}/getConfigValue.app`, { method: 'POST', body: `code=${code}`, headers: FORM })
@@ -45,9 +44,9 @@ describe('configuration values', () => {
   })
 
   it('answers an unknown code with an empty body and reports it', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     expect(await (await configValue('nothing')).text()).toBe('')
-    expect(warn).toHaveBeenCalledOnce()
+    expect(warn()).toEqual(['server double: no configuration value "nothing"'])
   })
 })
 
@@ -96,10 +95,8 @@ describe('registration endpoints', () => {
   it.each(['sendCode.app', 'register.app'])(
     '%s answers through the handler an area registered',
     async (name) => {
-      undo.push(
-        endpoint(name, (keys) =>
-          keys.phone === '13800138000' ? returnRefuse('该手机号已注册') : returnOk(),
-        ),
+      answerEndpoint(name, (keys) =>
+        keys.phone === '13800138000' ? returnRefuse('该手机号已注册') : returnOk(),
       )
       const post = await fetch(`${baseUrl}/${name}`, {
         method: 'POST',
@@ -113,11 +110,11 @@ describe('registration endpoints', () => {
   )
 
   it('answers an endpoint that no area has filled yet with an error and reports it', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     server.use(namedEndpoint('spare.app'))
     const res = await fetch(`${baseUrl}/spare.app?phone=1`)
     expect(await res.json()).toEqual({ RETURNCODE: '未知交易' })
-    expect(warn).toHaveBeenCalledOnce()
+    expect(warn()).toEqual(['server double: nothing answers "spare.app" yet'])
   })
 })
 

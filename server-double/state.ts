@@ -90,6 +90,11 @@ export function userByMerchantNo(merchantNo: string | undefined): DemoUser | und
   return merchantNo ? db.users.find((u) => u.merchantNo === merchantNo) : undefined
 }
 
+/** The user of a merchant id, for the transactions that name the user by it alone. */
+export function userByMerchantId(merchantId: string | undefined): DemoUser | undefined {
+  return merchantId ? db.users.find((u) => u.merchantId === merchantId) : undefined
+}
+
 export function userByPhone(phone: string | undefined): DemoUser | undefined {
   return phone ? db.users.find((u) => u.phone === phone) : undefined
 }

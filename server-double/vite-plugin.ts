@@ -8,12 +8,14 @@ import type { Connect, Plugin } from 'vite'
 import { AGREEMENT_PAGES } from './agreements.ts'
 import { CHAT_PAGE, CHAT_PAGE_NAME } from './areas/account-pages/chat-page.ts'
 import { DOWNLOAD_PAGE, DOWNLOAD_PAGE_NAME, SIGNING_PAGE, SIGNING_PAGE_NAME } from './outside-pages.ts'
+import { SCHOOL_PAGE, SCHOOL_PAGE_NAME } from './areas/share/school-page.ts'
 
 const FRAME_PAGES: Record<string, string> = {
   ...AGREEMENT_PAGES,
   [CHAT_PAGE_NAME]: CHAT_PAGE,
   [SIGNING_PAGE_NAME]: SIGNING_PAGE,
   [DOWNLOAD_PAGE_NAME]: DOWNLOAD_PAGE,
+  [SCHOOL_PAGE_NAME]: SCHOOL_PAGE,
 }
 
 function escapeRegExp(text: string): string {

@@ -13,7 +13,7 @@ import { pageHandlers } from '@/shell/page-handlers'
 import { launch } from '@/shell/launch'
 import { installJgts } from '@/mixin/jgts'
 import { registerAppControls } from '@/components/app-controls'
-import { pagesConfig } from './page-table'
+import { loadPageLoadersOnFirstTouch, pagesConfig } from './page-table'
 import App from './App.vue'
 
 /** The pages the build adds to the table (the browser tests' fixture pages); none in the app's own builds. */
@@ -41,6 +41,7 @@ async function start(): Promise<void> {
   installGlobalBehaviour(app)
   setGlobalPageHandlers(pageHandlers)
   createNavigation(pagesConfig(await extraPages()))
+  loadPageLoadersOnFirstTouch()
   installJgts()
   app.mount('#app')
   endLaunchScreen()

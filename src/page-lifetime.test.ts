@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAGE, type PageAddress, type PagePath } from '@/app/page-paths'
 import { appStore } from '@/app/pinia'
 import { kit } from '@/platform/kit'
+import { refreshUserInfo } from '@/shell/behaviour'
 import { ENTRY_PAGE, pagesConfig } from '@/page-table'
 import { refuse } from '@double/registry'
 import { CHANNEL_IDS, markChannelSigned } from '@double/areas/cards'
@@ -65,6 +66,23 @@ const STEPS: [string, DelayedStep][] = [
     },
   ],
   [
+    'the sign-in: today refused after its wait',
+    {
+      page: PAGE.signIn,
+      ids: 'sign-in',
+      loggedIn: true,
+      answers: refused('153261', '今日已签到'),
+      hold: '153261',
+      async start({ opened }) {
+        const today = () => opened.view().find('[data-testid="calendar-day"][data-state="today"]')
+        await until(() => today().exists())
+        await today().trigger('click')
+        await settle()
+      },
+      effect: toasts,
+    },
+  ],
+  [
     'the card hub: the card list refused on its way',
     {
       page: PAGE.cardHub,
@@ -88,6 +106,78 @@ const STEPS: [string, DelayedStep][] = [
         expect(sent('newcode').length).toBeGreaterThan(1)
       },
       effect: () => sent('btd').length,
+    },
+  ],
+  [
+    'the collection channels: the payment page 500 ms after its reply',
+    {
+      page: `${PAGE.tiedCard}?cardId=b1001&money=120.50`,
+      ids: 'channel',
+      loggedIn: true,
+      async start({ opened }) {
+        await until(() => opened.view().find('[data-testid="channel-collect"]').exists())
+        await opened.view().find('[data-testid="channel-collect"]').trigger('click')
+        await until(() => sent('190959').length === 1)
+      },
+      effect: () => appStore().zfbUrl,
+    },
+  ],
+  [
+    'the collection channels: the savings-card code 1000 ms after the tap',
+    {
+      page: `${PAGE.tiedCard}?cardId=b1001&money=120.50`,
+      ids: 'savings',
+      loggedIn: true,
+      answers: () => answer('190959', () => ({ 39: '00', 38: '01' })),
+      async start({ opened, d }) {
+        // The code goes to the reserved phone of the user record.
+        void refreshUserInfo()
+        await until(() => appStore().userInfo !== '')
+        await until(() => opened.view().find('[data-testid="channel-collect"]').exists())
+        await opened.view().find('[data-testid="channel-collect"]').trigger('click')
+        await until(() => d.has('get-code'))
+        await d.tap('get-code')
+      },
+      effect: () => sent('bcxk').length,
+    },
+  ],
+  [
+    'the goods page: the goods refused on its way',
+    {
+      page: `${PAGE.goodsDetails}?id=g1001`,
+      ids: 'detail',
+      loggedIn: false,
+      answers: refused('790102', '商品已下架'),
+      hold: '790102',
+      effect: toasts,
+    },
+  ],
+  [
+    'the goods page: the add to the cart after the login gate on its way',
+    {
+      page: `${PAGE.goodsDetails}?id=g1001`,
+      ids: 'detail',
+      loggedIn: true,
+      hold: '190117',
+      async start({ opened, d }) {
+        await until(() => d.has('name'))
+        await d.tap('add')
+        await runFor(200)
+        await opened.view().find('[data-testid="detail-spec"]').trigger('click')
+        await d.tap('add-confirm')
+      },
+      effect: () => sent('520119').length,
+    },
+  ],
+  [
+    'the goods search: the list refused on its way',
+    {
+      page: PAGE.search,
+      ids: 'seach',
+      loggedIn: false,
+      answers: refused('790101', '搜索服务繁忙'),
+      hold: '790101',
+      effect: toasts,
     },
   ],
   [

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
-import { flush, openPage } from '@/test/page'
-import { buildPageRecords, NATIVE_BARS, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
+import { openPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
+import { logged } from '@/test/logs'
+import { PAGE_FILES } from 'virtual:page-files'
+import { buildPageRecords, ENTRY_PAGE, PAGE_PATHS, pagesConfig, TAB_BAR, type PagePath } from './page-table'
+import { pageLoaders } from './page-loaders'
 
 describe('the page table', () => {
   const records = buildPageRecords()
@@ -24,7 +28,6 @@ describe('the page table', () => {
       ['services/pages/subpages/empt-card-authentication/empt-card-authentication', '空卡认证'],
       ['services/pages/subpages/bankCardManage/creditCard/add-credit-card', '添加银行卡'],
     ].sort((a, b) => PAGE_PATHS.indexOf(a[0] as PagePath) - PAGE_PATHS.indexOf(b[0] as PagePath)))
-    expect(Object.keys(NATIVE_BARS)).toHaveLength(7)
   })
 
   it('gives pull-down refresh to the home, share and search pages only', () => {
@@ -53,66 +56,15 @@ describe('the page table', () => {
     const missing = records.filter((r) => !r.load).map((r) => r.path)
     // The pages without a component yet: the list shrinks as pages land, down to none.
     expect([...missing].sort()).toEqual([
-      'pages/cart/index',
       'pages/mine/index',
-      'pages/share/index',
-      'services/pages/subpages/bankCardManage/add-others-card/add-others-card',
-      'services/pages/subpages/bankCardManage/all_records/consumption_list',
-      'services/pages/subpages/bankCardManage/business-details/business-details',
-      'services/pages/subpages/bankCardManage/creditCard/add-credit-card',
-      'services/pages/subpages/bankCardManage/custom-plan/stop-repayment-plan/stop-repayment-plan',
-      'services/pages/subpages/card-manage/add-credit-card',
-      'services/pages/subpages/card-manage/card-details',
-      'services/pages/subpages/card-manage/card-list',
-      'services/pages/subpages/card-manage/change-card',
-      'services/pages/subpages/card-manage/modify-card',
-      'services/pages/subpages/collection/AntCreditPay',
-      'services/pages/subpages/collection/WKselect',
-      'services/pages/subpages/collection/collection',
-      'services/pages/subpages/collection/myfenrun',
-      'services/pages/subpages/collection/mytongji',
-      'services/pages/subpages/collection/rate',
-      'services/pages/subpages/collection/tiedcard',
-      'services/pages/subpages/commerce/commerce',
-      'services/pages/subpages/mine/earnings/earnings-details',
-      'services/pages/subpages/mine/earnings/index',
-      'services/pages/subpages/mine/earnings/ywxx',
-      'services/pages/subpages/mine/my-wallet/my-wallet',
-      'services/pages/subpages/mine/my-wallet/withhold-record',
-      'services/pages/subpages/mine/withdraw/history',
-      'services/pages/subpages/mine/withdraw/withdraw',
-      'services/pages/subpages/myincome/income-statistics/income-statistics',
-      'services/pages/subpages/myincome/index',
-      'services/pages/subpages/rank/leader',
-      'services/pages/subpages/rank/rank',
-      'services/pages/subpages/share/CertificateOfAuthorization/Certificate',
-      'services/pages/subpages/share/friend-circle/friend-circle',
-      'services/pages/subpages/share/issue-material/issue-list/index',
-      'services/pages/subpages/share/miji-details/index',
-      'services/pages/subpages/share/miji-list/miji-list',
-      'services/pages/subpages/share/new/add',
-      'services/pages/subpages/share/promotion-principle/promotion-principle',
-      'services/pages/subpages/share/reach/reach',
-      'services/pages/subpages/share/recommend/recommend',
-      'services/pages/subpages/share/tiemiji/tiemiji',
-      'services/pages/subpages/team-management/list',
-      'services/pages/subpages/team-management/search',
-      'services/pages/subpages/team-management/search2',
-      'subpages/pages/goods-details/index',
       'subpages/pages/mine/commission/index',
-      'subpages/pages/mine/sign-in/index',
       'subpages/pages/mine/vip/index',
       'subpages/pages/mine/withdraw/bind-Alipay',
       'subpages/pages/mine/withdraw/index',
       'subpages/pages/orders/Order-details',
-      'subpages/pages/orders/address-add',
-      'subpages/pages/orders/address-edit',
-      'subpages/pages/orders/address-manage',
       'subpages/pages/orders/manage-order',
-      'subpages/pages/orders/order-affirm',
       'subpages/pages/orders/pay-type',
       'subpages/pages/other/enter/enter',
-      'subpages/pages/other/seach/seach',
     ])
   })
 
@@ -123,14 +75,26 @@ describe('the page table', () => {
     ...(unbuilt ? ([['a page not built yet', 'navigateTo', `/${unbuilt}`]] as const) : []),
   ] as const)('%s opens nothing by %s, calls fail and warns', async (_what, api, url) => {
     await openPage('pages/home/index')
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     const fail = vi.fn()
     const success = vi.fn()
     kit.navigation[api]({ url, fail, success })
-    await vi.waitFor(() => expect(fail).toHaveBeenCalled())
-    await flush()
+    await until(() => fail.mock.calls.length > 0)
+    await settle()
     expect(success).not.toHaveBeenCalled()
-    expect(warn).toHaveBeenCalled()
+    expect(warn()).toEqual([expect.stringMatching(new RegExp(`^\\[navigation\\] ${api}:fail `))])
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+  })
+
+  it('knows as page files exactly the files that the loaders\' table loads', () => {
+    expect([...PAGE_FILES].sort()).toEqual(Object.keys(pageLoaders).sort())
+    expect(PAGE_FILES).toContain('pages/home/index')
+    expect(PAGE_FILES.some((path) => path.split('/').includes('parts'))).toBe(false)
+  })
+
+  it('opens the entry page with its own loader, the same page as the table\'s', async () => {
+    const [own, tables] = await Promise.all([records[0].load?.(), pageLoaders[ENTRY_PAGE]()])
+    expect(own).toBeDefined()
+    expect(own).toBe(tables)
   })
 })

@@ -4,6 +4,7 @@
  */
 import type { AppPagesConfig, NativeTitleBar, PageRecord } from '@/platform/types'
 import { PAGE, PAGE_PATHS, type PagePath } from '@/app/page-paths'
+import { PAGE_FILES } from 'virtual:page-files'
 
 export { PAGE, PAGE_PATHS, type PagePath }
 
@@ -57,20 +58,39 @@ export const TAB_BAR: AppPagesConfig['tabBar'] = {
 
 type Loader = NonNullable<PageRecord['load']>
 
-/** Each page file is its own lazily loaded chunk. */
-const pageFiles = import.meta.glob<Loader extends () => Promise<infer M> ? M : never>([
-  './pages/**/*.vue',
-  './subpages/**/*.vue',
-  './services/**/*.vue',
-  './components/avatar-cropper/avatar-cropper.vue',
-])
+/**
+ * The loaders of the pages. The entry knows only which page files there are (`virtual:page-files`); each
+ * loader comes from `page-loaders.ts`, a chunk of its own, so a new page costs the entry no more than its
+ * path. The entry page opens at once: its loader is here, and its chunk is asked for beside the entry
+ * (`build/preload-entry.ts`).
+ */
+const loaderTable = () => import('./page-loaders')
 
-export function buildPageRecords(files: Record<string, Loader> = pageFiles as Record<string, Loader>): PageRecord[] {
+function pageLoaders(): Record<string, Loader> {
+  const loaders: Record<string, Loader> = {}
+  for (const path of PAGE_FILES) loaders[path] = () => loaderTable().then((table) => table.pageLoaders[path]())
+  if (loaders[ENTRY_PAGE]) loaders[ENTRY_PAGE] = () => import('./pages/home/index.vue')
+  return loaders
+}
+
+/**
+ * Asks for the loaders' table at the user's first touch, so that it has mostly arrived by the time the tap
+ * that touch begins opens a page.
+ */
+export function loadPageLoadersOnFirstTouch(target: Document = document): void {
+  target.addEventListener('pointerdown', () => void loaderTable().catch(() => {}), {
+    once: true,
+    capture: true,
+    passive: true,
+  })
+}
+
+export function buildPageRecords(files: Record<string, Loader> = pageLoaders()): PageRecord[] {
   const tabs = new Set(TAB_BAR.list.map((t) => t.pagePath))
   return PAGE_PATHS.map((path) => {
     const native = NATIVE_BARS[path]
     const record: PageRecord = { path, tab: tabs.has(path) }
-    const load = files[`./${path}.vue`]
+    const load = files[path]
     if (load) record.load = load
     if (native) {
       record.native = native.bar

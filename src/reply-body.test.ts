@@ -5,8 +5,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { PAGE } from '@/app/page-paths'
 import { appStore } from '@/app/pinia'
-import { loginAs, openPage, until, type OpenedPage } from '@/test/page'
-import { settle } from '@/test/settle'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
 import { sent } from '@/test/double'
 import { setFault } from '@double/faults'
 import {
@@ -14,6 +14,7 @@ import {
   planOn,
   previewAddress,
 } from '@/services/pages/subpages/bankCardManage/custom-plan/testing'
+import { logged } from '@/test/logs'
 
 interface Button {
   name: string
@@ -118,7 +119,7 @@ describe('a body that is no reply', () => {
   it.each(BUTTONS.map((b) => [b.name, b] as const))(
     '%s shows the failure text, never a character of the body',
     async (_name, button) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const warn = logged('warn')
       const opened = await button.open()
       await settle()
       const before = opened.fakes.feedback.toasts.length
@@ -132,7 +133,7 @@ describe('a body that is no reply', () => {
       for (const part of ['502', 'Bad Gateway', '<html']) expect(onPage).not.toContain(part)
       const inPageToast = opened.view().find('[data-testid="u-toast"]')
       expect(inPageToast.exists() ? inPageToast.text() : '').toBe('')
-      expect(warn.mock.calls).toEqual([['request failed: 200 the reply is not a field record']])
+      expect(warn()).toEqual(['request failed: 200 the reply is not a field record'])
     },
   )
 })

@@ -1,18 +1,20 @@
 /**
- * Replies of any shape: the user record, the mall catalogue, the card list and the notices with every field a
- * number, `null`, an object, a list or a 3000-character text. Every page that shows them opens and draws,
- * without a page error.
+ * Replies of any shape: the user record, the mall catalogue, the card list, the notices and the collection's
+ * rates, transactions and profit shares with every field a number, `null`, an object, a list or a
+ * 3000-character text. Every page that shows them opens and draws, without a page error.
  */
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
 import { PAGE, type PageAddress } from '@/app/page-paths'
 import { appStore } from '@/app/pinia'
 import { launch } from '@/shell/launch'
-import { flush, openPage, until, type Fakes } from '@/test/page'
+import { openPage, type Fakes } from '@/test/page'
+import { settle, until } from '@/test/settle'
 import { answer, sent } from '@/test/double'
 import { transactionHandler, type Reply as DoubleReply } from '@double/registry'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
+import { logged } from '@/test/logs'
 
 const LONG = '长'.repeat(3000)
 
@@ -112,6 +114,7 @@ const DATA_SETS: DataSet[] = [
       { page: PAGE.management, shows: '修改登录密码' },
       { page: PAGE.mobilePhone, shows: '绑定手机' },
       { page: PAGE.cardHub, shows: '卡管理' },
+      { page: PAGE.rate, shows: '费率说明' },
     ],
   },
   {
@@ -139,6 +142,27 @@ const DATA_SETS: DataSet[] = [
       { page: PAGE.servicesMain, shows: 'Mirova公告' },
     ],
   },
+  {
+    name: 'the channel rates',
+    code: '900007',
+    listFields: ['57'],
+    prepare: launchLoggedIn,
+    pages: [{ page: PAGE.rate, shows: '费率说明' }],
+  },
+  {
+    name: 'the collection transactions',
+    code: '900002',
+    listFields: ['57'],
+    prepare: launchLoggedIn,
+    pages: [{ page: PAGE.tradeStatistics, shows: '无卡支付刷卡' }],
+  },
+  {
+    name: 'the profit shares',
+    code: '900003',
+    listFields: ['57'],
+    prepare: launchLoggedIn,
+    pages: [{ page: PAGE.profitShares, shows: '无卡支付刷卡' }],
+  },
 ]
 
 const SHAPES: [Shape, string][] = [
@@ -156,23 +180,25 @@ describe('replies of any shape', () => {
   it.each(CASES)(
     '%s with %s %s: every page that shows it draws, without a page error',
     async (_set, _shapeName, _value, set, shape, value) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+      const warn = logged('warn')
+      const error = logged('error')
       const fakes = installFakes()
       answerOddly(set.code, set.listFields, value, shape)
       await set.prepare(fakes)
       for (const shown of set.pages) {
         const opened = await openPage(shown.page, { fakes })
         await until(() => opened.view().exists() && opened.view().text().includes(shown.shows))
-        await flush()
+        await settle()
         expect(opened.view().text()).toContain(shown.shows)
         for (const tap of shown.taps ?? []) {
           await opened.view().find(`[data-testid="${tap.id}"]`).trigger('click')
           await until(() => document.body.textContent?.includes(tap.shows))
         }
       }
-      expect(sent(set.code).length).toBeGreaterThan(0)
-      expect([...warn.mock.calls, ...error.mock.calls]).toEqual([])
+      // A paged list asks once its control has loaded: the last page draws the reply before the check.
+      await until(() => sent(set.code).length > 0)
+      await settle()
+      expect([...warn(), ...error()]).toEqual([])
     },
   )
 })

@@ -39,8 +39,12 @@ export interface HolderRow {
   No: string
 }
 
-/** How a channel is signed: at once ("btd" "00"), with an SMS code ("01" then "ctd"), on an outside page ("02"). */
-export type SigningWay = 'direct' | 'sms' | 'outside'
+/**
+ * How a channel is signed: at once ("btd" "00"), with an SMS code ("01" then "ctd"), on an outside page ("02");
+ * a collection channel on an outside page too, but read the other way round: "btd" answers "00" with the
+ * page's address until the page has signed it, then "02" (signed already).
+ */
+export type SigningWay = 'direct' | 'sms' | 'outside' | 'collectionPage'
 
 export interface Channel {
   id: string
@@ -67,6 +71,12 @@ export interface CardsArea {
 export const SIGNING_SMS_CODE = DEMO_SMS_CODE
 
 export const CHANNEL_IDS = { sms: 'KJ02', direct: 'KJ01', outside: 'KJ03' } as const
+
+/**
+ * The collection channels ("WK") that are signed before use: one signed for every demo card from the start,
+ * one that each card signs on the outside page. The collection area lists them with the others.
+ */
+export const COLLECTION_SIGNING = { signed: 'WK02', unsigned: 'WK03' } as const
 
 /** The card whose running plan needs the channels signed. */
 export const RUNNING_PLAN_CARD = 'b1002'
@@ -228,9 +238,17 @@ export const cardsArea = areaState<CardsArea>('cards', () => ({
     [CHANNEL_IDS.sms]: { id: CHANNEL_IDS.sms, name: '星联', way: 'sms' },
     [CHANNEL_IDS.direct]: { id: CHANNEL_IDS.direct, name: '云汇', way: 'direct' },
     [CHANNEL_IDS.outside]: { id: CHANNEL_IDS.outside, name: '嘉付', way: 'outside' },
+    [COLLECTION_SIGNING.signed]: { id: COLLECTION_SIGNING.signed, name: '云闪付快捷', way: 'collectionPage' },
+    [COLLECTION_SIGNING.unsigned]: {
+      id: COLLECTION_SIGNING.unsigned,
+      name: '华夏快捷',
+      way: 'collectionPage',
+    },
   },
   required: { [RUNNING_PLAN_CARD]: [CHANNEL_IDS.sms, CHANNEL_IDS.direct, CHANNEL_IDS.outside] },
-  signed: [],
+  signed: Object.values(seedCards()).flatMap((rows) =>
+    rows.map((row) => `${row.bankId}:${COLLECTION_SIGNING.signed}`),
+  ),
   smsSignings: {},
   nextReference: 1,
 }))
@@ -260,6 +278,13 @@ export function findCard(bankId: string | undefined): CardRow | undefined {
 /** The merchant id that owns a card. */
 export function ownerOfCard(bankId: string): string | undefined {
   return Object.entries(cardsArea().cards).find(([, rows]) => rows.some((r) => r.bankId === bankId))?.[0]
+}
+
+/** The merchant id that has bound a card number. */
+export function ownerOfCardNumber(cardNumber: string): string | undefined {
+  return Object.entries(cardsArea().cards).find(([, rows]) =>
+    rows.some((r) => r.bankAccount === cardNumber),
+  )?.[0]
 }
 
 /** Changes a card's latest plan (status, type, amounts, plan id), as a plan transaction does. */
@@ -305,11 +330,13 @@ function pendingSigning(merchantId: string): { row: CardRow; channel: Channel } 
 
 /** The outside signing page of a channel for a card: the demo's bank page, served beside the agreements. */
 export function outsideSigningAddress(cardId: string, channelId: string): string {
+  const channel = cardsArea().channels[channelId]
   const query = new URLSearchParams({
     card: cardId,
     channel: channelId,
-    name: cardsArea().channels[channelId]?.name ?? '',
+    name: channel?.name ?? '',
     tail: findCard(cardId)?.bankAccount.slice(-4) ?? '',
+    use: channel?.way === 'collectionPage' ? '快捷收款' : '信用卡还款计划',
   })
   return `${baseUrl}/${SIGNING_PAGE_NAME}?${query}`
 }
@@ -318,7 +345,7 @@ export function outsideSigningAddress(cardId: string, channelId: string): string
 export function signOnOutsidePage(cardId: string, channelId: string): boolean {
   const row = findCard(cardId)
   const channel = cardsArea().channels[channelId]
-  if (!row || channel?.way !== 'outside') return false
+  if (!row || (channel?.way !== 'outside' && channel?.way !== 'collectionPage')) return false
   markChannelSigned(row.bankId, channel.id)
   return true
 }
@@ -361,6 +388,10 @@ transaction('btd', (f) => {
   if (!row) return refuse(CARD_REFUSALS.unknownCard)
   const channel = area.channels[f['6'] ?? '']
   if (!channel) return refuse(CARD_REFUSALS.unknownChannel)
+  if (channel.way === 'collectionPage') {
+    if (isChannelSigned(row.bankId, channel.id)) return { ...ok({ 42: channel.id }), 39: '02' }
+    return ok({ 38: outsideSigningAddress(row.bankId, channel.id), 42: channel.id })
+  }
   if (isChannelSigned(row.bankId, channel.id) || channel.way === 'direct') {
     markChannelSigned(row.bankId, channel.id)
     return ok({ 42: channel.id })

@@ -24,7 +24,9 @@ export interface CarouselPicture {
 export interface HotGoods {
   id: string
   name: string
+  /** The home names its picture key `url`; other lists of these rows read the grid's default key `image`. */
   url: string
+  image: string
   price: string
   point: string
   sales_volume?: number
@@ -40,6 +42,8 @@ export interface MallHomeArea {
 }
 
 const picture = (name: string) => `${staticUrl}${name}`
+/** The picture of a goods item of the catalogue ("g1001" → "goods-1001.jpg"). */
+export const goodsPicture = (id: string) => picture(`goods-${id.slice(1)}.jpg`)
 
 const CATEGORIES: [string, string, string][] = [
   ['10', '食品生鲜', 'food'],
@@ -63,7 +67,7 @@ export const CAROUSEL: [string, string][] = [
 ]
 
 /** id, name, price (yuan as text), points, sales count, whether the reply names it `salesVolume`. */
-const HOT_GOODS: [string, string, string, string, number, boolean][] = [
+export const HOT_GOODS: readonly [string, string, string, string, number, boolean][] = [
   ['g1001', '有机五常大米 5kg', '59.90', '100', 1286, false],
   ['g1002', '云南小粒咖啡豆 500g', '88.00', '0', 342, true],
   ['g1003', '长白山椴树雪蜜 500g', '39.5', '20', 517, false],
@@ -101,7 +105,8 @@ function seedCatalogue(): MallHomeArea {
     hotGoods: HOT_GOODS.map(([id, name, price, point, sales, camel]) => ({
       id,
       name,
-      url: picture(`goods-${id.slice(1)}.jpg`),
+      url: goodsPicture(id),
+      image: goodsPicture(id),
       price,
       point,
       ...(camel ? { salesVolume: sales } : { sales_volume: sales }),

@@ -6,6 +6,7 @@
  * record through `profileOf`.
  */
 import SparkMD5 from 'spark-md5'
+import { formatCents } from '@/app/money'
 import { doubleApi } from '../api'
 import { keptControl } from '../kept'
 import { areaState, DEMO_MERCHANT_NO, onSeed } from '../state'
@@ -47,8 +48,8 @@ export interface Profile {
 
 export interface UserArea {
   profiles: Record<string, Profile>
-  /** Field 43 of the user information reply: the withdrawable balance. */
-  balance: Record<string, string>
+  /** Field 43 of the user information reply: the withdrawable balance, in cents. */
+  balance: Record<string, number>
   /** Cart items by merchant number, as field 12 of 520120 lists them. */
   carts: Record<string, Record<string, string | number>[]>
   /** What the user information reply names as the newest version, and its notes. */
@@ -135,7 +136,7 @@ function agentProfile(): Profile {
     level: '5',
     referralCode: 'MV8803',
     point: '5620',
-    totalMoney: '12860.50',
+    totalMoney: '2680.00',
     isQyk: '1',
     wxId: 'wxz_8803',
     bankCode: '0102',
@@ -175,15 +176,15 @@ export const userArea = areaState<UserArea>('user', () => ({
     [MEMBER_MERCHANT_NO]: memberProfile(),
   },
   balance: {
-    [DEMO_MERCHANT_NO]: '356.80',
-    [UNVERIFIED_MERCHANT_NO]: '0.00',
-    [AGENT_MERCHANT_NO]: '2680.00',
-    [MEMBER_MERCHANT_NO]: '0.00',
+    [DEMO_MERCHANT_NO]: 356_80,
+    [UNVERIFIED_MERCHANT_NO]: 0,
+    [AGENT_MERCHANT_NO]: 2680_00,
+    [MEMBER_MERCHANT_NO]: 0,
   },
   carts: {
     [DEMO_MERCHANT_NO]: [
-      { id: 'c1', goodsId: 'g1001', name: '有机五常大米 5kg', detailUrl: 'goods-1001.jpg', price: '59.90', point: '100', count: 1 },
-      { id: 'c2', goodsId: 'g1002', name: '云南小粒咖啡豆 500g', detailUrl: 'goods-1002.jpg', price: '88.00', point: '0', count: 2 },
+      { id: 'c1', goodsId: 'g1001', name: '有机五常大米 5kg', detailUrl: 'goods-1001.jpg', price: '59.90', point: '100', count: 1, specification: '5kg' },
+      { id: 'c2', goodsId: 'g1002', name: '云南小粒咖啡豆 500g', detailUrl: 'goods-1002.jpg', price: '88.00', point: '0', count: 2, specification: '中度烘焙' },
     ],
   },
   latestVersion: LATEST_VERSION,
@@ -224,7 +225,7 @@ transaction('190112', (_f, { user }) => {
     18: '400-800-8801',
     33: p.level,
     34: ['实习', 'A1', 'A2', 'A3', 'A4', 'A5'][Number(p.level) - 1] ?? '',
-    43: area.balance[user.merchantNo] ?? '0.00',
+    43: formatCents(area.balance[user.merchantNo] ?? 0),
     47: area.downloadUrl,
     48: p.headUrl,
     57: [p],

@@ -147,11 +147,12 @@ export function poster({ colours, headline, glyph: ref }: Of<'poster'>): string 
       bubbles(750, 1334) +
       lines.map((line, i) => text(line, 375, 230 + i * 96, i === 0 ? 76 : 52, '#ffffff')).join('') +
       (ref ? glyph(ref, 195, 400, 360) : '') +
-      // The app draws the user's registration QR code into this white square.
-      `<rect x="60" y="980" width="630" height="300" rx="28" fill="#ffffff"/>` +
-      `<rect x="90" y="1010" width="240" height="240" rx="12" fill="none" stroke="#d8dee9" stroke-width="4" stroke-dasharray="14 10"/>` +
-      `<rect x="370" y="1070" width="280" height="22" rx="11" fill="#e3e8f0"/>` +
-      `<rect x="370" y="1120" width="200" height="22" rx="11" fill="#eef1f6"/>`,
+      // The app draws the user's registration QR code into the dashed square: 0.3 of the width, 41 px from
+      // the left edge and 20 px from the bottom edge.
+      `<rect x="20" y="1066" width="710" height="268" rx="28" fill="#ffffff"/>` +
+      `<rect x="41" y="1089" width="225" height="225" rx="12" fill="none" stroke="#d8dee9" stroke-width="4" stroke-dasharray="14 10"/>` +
+      `<rect x="300" y="1160" width="360" height="22" rx="11" fill="#e3e8f0"/>` +
+      `<rect x="300" y="1210" width="260" height="22" rx="11" fill="#eef1f6"/>`,
     gradient('g', colours[0], colours[1], true),
   )
 }

@@ -52,7 +52,7 @@ describe('the picture table', () => {
   })
 
   it('draws no name and no file extension on any picture, of the table or not', () => {
-    const names = [...Object.keys(PICTURES), 'b-9999.jpg', 'goods-77.jpg', 'wallet-bg.png', 'lord16.png']
+    const names = [...Object.keys(PICTURES), 'b-9999.jpg', 'goods-77.jpg', 'wallet-bg.png', 'lord99.png']
     const telling = names.filter((name) => {
       const { svg } = pictureFor(name)
       const stem = name.replace(/\.[^.]+$/, '')
@@ -79,7 +79,7 @@ describe('the picture table', () => {
     ['head/m1.png', 'avatar'],
     ['no-order.png', 'empty'],
     ['wallet-bg.png', 'backdrop'],
-    ['lord16.png', 'tile'],
+    ['lord99.png', 'tile'],
   ])('answers the unknown %s with a neutral %s picture, without text', (name, kind) => {
     const answer = pictureFor(name)
     expect(answer).toMatchObject({ kind, fallback: true })

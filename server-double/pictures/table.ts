@@ -5,7 +5,7 @@
  */
 import { CAROUSEL } from '../areas/mall-home'
 import type { Colours, Picture } from './kinds'
-import type { GlyphRef } from './svg'
+import { lighter, type GlyphRef } from './svg'
 
 /** The app's own colours: the title bar's gradient, its accent, the pages' grey. */
 export const APP = { deep: '#344cff', blue: '#338ffe', accent: '#4d7de4', page: '#f4f4f4' } as const
@@ -35,6 +35,10 @@ const backdrop = (
   colours: Colours = HEADER,
   more: { decor?: 'bubbles' | 'arcs'; glyph?: GlyphRef } = {},
 ): Picture => ({ kind: 'backdrop', size, colours, ...more })
+
+/** The long picture below a goods description: a tall soft ground of the category's colour with its emoji. */
+const detail = (glyph: GlyphRef, colour: string): Picture =>
+  backdrop([750, 1000], [lighter(colour, 0.8), lighter(colour, 0.55)], { decor: 'bubbles', glyph })
 
 /** A carousel picture with the headline the catalogue gives it. */
 function carousel(name: string, glyph: GlyphRef, colours: Colours): [string, Picture] {
@@ -74,11 +78,102 @@ const levelRows = LEVELS.map(([title, colour], i): [string, Picture] => [
   { kind: 'badge', title, colour },
 ])
 
+/** The rate page's level badges, "sx@2x (1).png" to "sx@2x (6).png": the same pills under names of their own. */
+const rateBadgeRows = LEVELS.map(([title, colour], i): [string, Picture] => [
+  `sx@2x (${i + 1}).png`,
+  { kind: 'badge', title, colour },
+])
+
+/** The team members' avatars: faces, as members upload their own photos. */
+const TEAM_AVATARS: GlyphRef[] = [
+  'noto:man-office-worker',
+  'noto:woman-office-worker',
+  'noto:man-technologist',
+  'noto:woman-technologist',
+  'noto:man-student',
+  'noto:woman-student',
+  'noto:man-farmer',
+  'noto:woman-cook',
+]
+const teamAvatarRows = TEAM_AVATARS.map((glyph, i): [string, Picture] => [
+  `team-avatar-${i + 1}.png`,
+  emoji(glyph),
+])
+
 /** Membership types A0 to A5: the type's emblem and its card's ground, in the level's colour. */
 const membershipRows = LEVELS.flatMap(([, colour], i): [string, Picture][] => [
   [`A${i}.png`, tile('tabler:diamond', colour, 'round')],
   [`A${i}-bg.jpg`, backdrop([690, 300], [colour, '#2d3a5a'], { decor: 'arcs' })],
 ])
+
+/** A promotion poster of a phone screen's size: its headline (two lines) and emoji on a gradient. */
+const poster = (headline: string, glyph: GlyphRef, colours: Colours): Picture => ({
+  kind: 'poster',
+  colours,
+  headline,
+  glyph,
+})
+
+/** The mall share tab's six pictures ("10C"). */
+const MALL_POSTERS: Picture[] = [
+  poster('分享注册 立得积分', 'noto:wrapped-gift', ['#ff7a59', '#e8365d']),
+  poster('积分商城 好物免费换', 'noto:shopping-bags', ['#7b5cff', APP.accent]),
+  poster('邀请好友 一起省钱', 'noto:handshake', ['#2fbf71', '#0f8f80']),
+  poster('新人专享 注册有礼', 'noto:party-popper', ['#f5a623', '#e8590c']),
+  poster('每日签到 积分翻倍', 'noto:spiral-calendar', [CYAN, APP.deep]),
+  poster('Mirova商城 品质生活', 'noto:sparkles', [PINK, PURPLE]),
+]
+
+/** The promotion posters ("10E"): five themes in five colourings each. */
+const PROMOTION_THEMES: [string, GlyphRef][] = [
+  ['智能还款 轻松养卡', 'noto:credit-card'],
+  ['快捷收款 秒到账', 'noto:high-voltage'],
+  ['加入我们 收益翻倍', 'noto:money-bag'],
+  ['一部手机 全能金融', 'noto:mobile-phone'],
+  ['安全可靠 银联认证', 'noto:shield'],
+]
+const PROMOTION_COLOURS: Colours[] = [
+  HEADER,
+  ['#ff7a59', '#e8365d'],
+  ['#2fbf71', '#0f8f80'],
+  ['#8b5cf6', '#4d7de4'],
+  ['#f5a623', '#e8590c'],
+]
+const promotionPosters = PROMOTION_COLOURS.flatMap((colours) =>
+  PROMOTION_THEMES.map(([headline, glyph]) => poster(headline, glyph, colours)),
+)
+
+/** The friend-circle materials' photos, the tips' pictures and the school's. */
+const MATERIAL_PHOTOS: Picture[] = [
+  goods('noto:credit-card', APP.accent),
+  goods('noto:cooked-rice', '#e0b050'),
+  goods('noto:hot-beverage', '#a0714f'),
+  goods('noto:money-bag', GOLD),
+  goods('noto:mobile-phone', '#5c6b80'),
+  goods('noto:honey-pot', '#f2b233'),
+  goods('noto:party-popper', PINK),
+  goods('noto:chart-increasing', GREEN),
+]
+const TIP_PICTURES: Picture[] = [
+  tile('tabler:credit-card', APP.blue),
+  tile('tabler:chart-arrows', GREEN),
+  tile('tabler:bulb', AMBER),
+  tile('tabler:rocket', PURPLE),
+  tile('tabler:shield-check', TEAL),
+  tile('tabler:coin', GOLD),
+  tile('tabler:device-mobile', CYAN),
+  tile('tabler:ticket', RED),
+]
+const SCHOOL_PICTURES: Picture[] = [
+  { kind: 'banner', colours: [PURPLE, APP.accent], glyph: 'noto:graduation-cap', size: [300, 220] },
+  { kind: 'banner', colours: [GREEN, TEAL], glyph: 'noto:open-book', size: [300, 220] },
+  { kind: 'banner', colours: [ORANGE, RED], glyph: 'noto:megaphone', size: [300, 220] },
+  { kind: 'banner', colours: [CYAN, APP.deep], glyph: 'noto:light-bulb', size: [300, 220] },
+  { kind: 'banner', colours: [GOLD, '#c2410c'], glyph: 'noto:trophy', size: [300, 220] },
+  { kind: 'banner', colours: [PINK, PURPLE], glyph: 'noto:handshake', size: [300, 220] },
+]
+const numbered = (prefix: string, pictures: Picture[]): [string, Picture][] =>
+  pictures.map((picture, i) => [`${prefix}${i + 1}.jpg`, picture])
 
 export const PICTURES: Record<string, Picture> = {
   // The mall home: categories, carousel, goods, the new-version pop-up.
@@ -124,6 +219,34 @@ export const PICTURES: Record<string, Picture> = {
   'goods-1024.jpg': goods('noto:mobile-phone', '#5c6b80'),
   'upversion-bg.png': backdrop([600, 310], HEADER, { decor: 'arcs', glyph: 'noto:rocket' }),
 
+  // The goods details and the search: the goods beyond the home's, and the long picture below a description.
+  'goods-1025.jpg': goods('noto:watch', '#5c6b80'),
+  'goods-1026.jpg': goods('noto:t-shirt', '#4d7de4'),
+  'goods-1027.jpg': goods('noto:shopping-bags', '#2fbf71'),
+  'goods-1028.jpg': goods('noto:basketball', '#f08c2e'),
+  'goods-1029.jpg': goods('noto:grapes', '#8b5cf6'),
+  'goods-1030.jpg': goods('noto:kiwi-fruit', '#6aa84f'),
+  'goods-1031.jpg': goods('noto:teddy-bear', '#c98b4a'),
+  'goods-1032.jpg': goods('noto:lipstick', '#d6336c'),
+  'goods-1033.jpg': goods('noto:backpack', '#3b5b92'),
+  'goods-1034.jpg': goods('noto:tent', '#2f9e8f'),
+  'goods-1035.jpg': goods('noto:battery', '#22b07d'),
+  'goods-1036.jpg': goods('noto:light-bulb', '#f5a623'),
+  'goods-1037.jpg': goods('noto:beer-mug', '#e0a93b'),
+  'goods-1038.jpg': goods('noto:cookie', '#b5651d'),
+  'goods-1039.jpg': goods('noto:candle', '#ec6aa0'),
+  'goods-tissue.jpg': goods('noto:roll-of-paper', '#6c8ee0'),
+  'goods-detail-food.jpg': detail('noto:cooked-rice', GREEN),
+  'goods-detail-drinks.jpg': detail('noto:hot-beverage', ORANGE),
+  'goods-detail-appliances.jpg': detail('noto:pot-of-food', CYAN),
+  'goods-detail-digital.jpg': detail('noto:headphone', APP.deep),
+  'goods-detail-beauty.jpg': detail('noto:lotion-bottle', PINK),
+  'goods-detail-baby.jpg': detail('noto:baby-bottle', AMBER),
+  'goods-detail-home.jpg': detail('noto:bed', TEAL),
+  'goods-detail-fashion.jpg': detail('noto:running-shoe', PURPLE),
+  'goods-detail-sports.jpg': detail('noto:tent', APP.blue),
+  'goods-detail-points.jpg': detail('noto:wrapped-gift', RED),
+
   // Login, registration and the account forms.
   'login-bg.png': backdrop([750, 450]),
   'app-logo.png': tile('tabler:shopping-bag', APP.blue, 'white'),
@@ -160,6 +283,15 @@ export const PICTURES: Record<string, Picture> = {
   'withdrawal.png': emoji('noto:money-bag'),
   ...Object.fromEntries(levelRows),
 
+  // The earnings pages: the agents of a business detail, the income rows' icon.
+  'avatar-1.png': emoji('noto:man-office-worker'),
+  'avatar-2.png': emoji('noto:woman-office-worker'),
+  'avatar-3.png': emoji('noto:man-technologist'),
+  'avatar-4.png': emoji('noto:woman-technologist'),
+  'avatar-5.png': emoji('noto:person-with-crown'),
+  'avatar-6.png': emoji('noto:girl'),
+  'income-icon.png': tile('tabler:coin', ORANGE, 'round'),
+
   // Card faces, the plan pages and channel signing.
   'b-0.jpg': { kind: 'card', colour: '#5a6b8c' },
   ...Object.fromEntries(bankRows),
@@ -192,7 +324,30 @@ export const PICTURES: Record<string, Picture> = {
   'sfz_mohu.png': { kind: 'sample', of: 'idFront', flaw: 'blurred' },
   'sfz_shanguang.png': { kind: 'sample', of: 'idFront', flaw: 'glare' },
 
-  // Pages still to come: the mall user centre, cart, membership, sign-in; collection, wallet, rankings, sharing.
+  // The team pages: the summary's filter buttons and the members' avatars.
+  'user(6).png': tile('tabler:users', APP.blue, 'round'),
+  'user(8).png': tile('tabler:school', '#94a3b8', 'round'),
+  'user(10).png': tile('tabler:user-check', GREEN, 'round'),
+  'user(14).png': tile('tabler:user-star', AMBER, 'round'),
+  'user(11).png': tile('tabler:user-bolt', ORANGE, 'round'),
+  'user(12).png': tile('tabler:user-heart', '#ef4444', 'round'),
+  'user(4).png': tile('tabler:crown', GOLD, 'round'),
+  'user(9).png': tile('tabler:user-share', PURPLE, 'round'),
+  ...Object.fromEntries(teamAvatarRows),
+
+  // The daily sign-in: the page's festive ground and the calendar's strip, rings and foot.
+  'bg_left.png': emoji('noto:red-paper-lantern'),
+  'right_bg.png': emoji('noto:coin'),
+  'bg_bottom.png': backdrop([750, 320], ['#ffb347', '#ff7a2f'], { decor: 'bubbles' }),
+  'jinzhuang_bg.png': backdrop([710, 900], [GOLD, '#f7d27a'], { decor: 'arcs' }),
+  'rili-tobbg.png': backdrop([690, 60], [RED, ORANGE]),
+  'rilitop-left.png': emoji('noto:sparkles'),
+  'rilitop-right.png': emoji('noto:wrapped-gift'),
+  'rilikou.png': line('tabler:paperclip', GOLD),
+  'rilikou-right.png': line('tabler:paperclip', GOLD),
+  'rili-foot.png': backdrop([690, 40], ['#ffe2c6', '#ffd0a8']),
+
+  // Pages still to come: the mall user centre, cart, membership; collection, wallet, rankings, sharing.
   'order-manage.png': tile('tabler:clipboard-list', APP.blue),
   'address.png': tile('tabler:map-pin', GREEN),
   'shop-icon.png': tile('tabler:building-store', ORANGE),
@@ -210,6 +365,9 @@ export const PICTURES: Record<string, Picture> = {
   'fencheng.png': line('tabler:chart-pie'),
   'tongji.png': line('tabler:chart-bar'),
   'wallet-top.png': backdrop([750, 400]),
+  ...Object.fromEntries(rateBadgeRows),
+  'wallet-avatar.png': emoji('noto:woman-office-worker'),
+  'business-avatar.png': emoji('noto:man-office-worker'),
   'txcg.png': emoji('noto:check-mark-button'),
   'yhk.png': { kind: 'sample', of: 'bankCard' },
   'boy-icon.png': emoji('noto:boy'),
@@ -258,4 +416,15 @@ export const PICTURES: Record<string, Picture> = {
     headline: '智能账单 省心还款',
     glyph: 'noto:money-bag',
   },
+  ...Object.fromEntries(numbered('poster-c', MALL_POSTERS)),
+  ...Object.fromEntries(numbered('poster-e', promotionPosters)),
+
+  // The promotion corner: the target page, the materials, tips, the school, rankings and city lords.
+  'share (22).png': line('tabler:flag', ORANGE),
+  'share (23).png': line('tabler:flag', ORANGE),
+  ...Object.fromEntries(numbered('material-', MATERIAL_PHOTOS)),
+  ...Object.fromEntries(numbered('tip-', TIP_PICTURES)),
+  ...Object.fromEntries(numbered('school-', SCHOOL_PICTURES)),
+  'lord16.png': tile('tabler:lock', '#999999', 'wide'),
+  'lord17.png': tile('tabler:gavel', RED, 'wide'),
 }

@@ -28,10 +28,19 @@ export interface Attestation {
   59: string
 }
 
+/** 690013: the bank of a card number, the whole reply, for a page that reads its code itself. */
+export function lookUpBank(cardNumber: string, version: string): Promise<Reply> {
+  return transact({ 3: '690013', 15: cardNumber, 59: version }, { method: 'post' })
+}
+
+/** The bank lookup record of a 690013 reply, or null when the reply carries none. */
+export function bankLookupOf(reply: Reply): BankLookup | null {
+  return recordField(reply, 16, BANK_LOOKUP_TEXTS) ?? null
+}
+
 /** 690013: the bank of a card number. The record of field 16, or null when the reply carries none. */
 export async function getBankName(cardNumber: string, version: string): Promise<BankLookup | null> {
-  const reply = await transact({ 3: '690013', 15: cardNumber, 59: version }, { method: 'post' })
-  return recordField(reply, 16, BANK_LOOKUP_TEXTS) ?? null
+  return bankLookupOf(await lookUpBank(cardNumber, version))
 }
 
 /** 190938: the identity and the settlement card of the logged-in user. */

@@ -1,7 +1,9 @@
 /**
  * The credit cards and their channels: the card list (190940), the holders an agent manages (190932), the
  * question whether a running plan needs a channel signed ("newcode") and the channel signing itself ("btd",
- * then "ctd" with the SMS code the bank sent). Every reply is handed back unchecked; the caller reads its code.
+ * then "ctd" with the SMS code the bank sent), and the upkeep of the bound cards: a credit card's days, cvn and
+ * validity (690101), its unbinding (190520) and the change of the user's settlement card (390001). Every reply
+ * is handed back unchecked; the caller reads its code.
  */
 import type { FieldMessage, Reply } from '@/app/fields'
 import { jsonField, listField, transact, type TextRecord } from '@/app/reply'
@@ -47,9 +49,12 @@ function send(fields: FieldMessage): Promise<Reply> {
   return transact(fields, { method: 'post' })
 }
 
-/** 190940: the credit cards bound to a merchant id (field 42 carries a merchant id here, not a number). */
-export function getCardList(merchantId: string): Promise<Reply> {
-  return send({ 3: '190940', 42: merchantId })
+/**
+ * 190940: the credit cards bound to a merchant id (field 42 carries a merchant id here, not a number); the card
+ * list sends the version too (field 59), the card hub does not.
+ */
+export function getCardList(merchantId: string, version?: string): Promise<Reply> {
+  return send({ 3: '190940', 42: merchantId, 59: version })
 }
 
 /** 190932: the other holders whom the agent with this merchant number manages (field 7). */
@@ -81,4 +86,39 @@ export function cardsOf(reply: Reply): CardRecord[] {
 export function holdersOf(reply: Reply): HolderRecord[] | null {
   if (!Array.isArray(jsonField(reply, CARD_FIELDS.holders))) return null
   return listField(reply, CARD_FIELDS.holders, HOLDER_TEXTS)
+}
+
+/**
+ * The request of 690101: 41 the card's limit as its detail record gave it, 42 the card id (not a merchant
+ * number), 43 the bill day, 44 the repayment day, 45 the cvn, 46 the validity.
+ */
+export interface CardModification {
+  41: string
+  42: string
+  43: string
+  44: string
+  45: string
+  46: string
+}
+
+/** 690101: a credit card's bill and repayment days, cvn and validity. */
+export function modifyCreditCard(form: CardModification): Promise<Reply> {
+  return send({ ...form, 3: '690101' })
+}
+
+/** 190520: unbinds the card with this full number (field 8) from its owner's merchant number (field 42). */
+export function unbindCard(cardNumber: string, ownerNo: string): Promise<Reply> {
+  return send({ 3: '190520', 8: cardNumber, 42: ownerNo })
+}
+
+/** The request of 390001: 5 the new settlement card's number, 6 the phone reserved for it, 42 the merchant number. */
+export interface SettlementChange {
+  5: string
+  6: string
+  42: string
+}
+
+/** 390001: makes another debit card of the same holder the settlement card; no bank code goes with it. */
+export function changeSettlementCard(change: SettlementChange): Promise<Reply> {
+  return send({ ...change, 3: '390001' })
 }

@@ -103,9 +103,17 @@ const CARD_DETAIL_TEXTS = [
   'cityName',
   /** the balance an empty-card plan uses */
   'qykSingleQuota',
+  /** the phone reserved with the bank */
+  'phone',
+  'idCard',
+  /** the validity: the month, then the year's last two digits */
+  'expiredTime',
+  'cvn',
+  /** the card's limit, which a modification sends back unchanged */
+  'limit',
 ] as const
 
-/** The card detail record of "getcard" (field 57), as far as the plan pages read it. */
+/** The card detail record of "getcard" (field 57), as far as the plan and card pages read it. */
 export type CardDetail = TextRecord<(typeof CARD_DETAIL_TEXTS)[number]>
 
 function send(fields: FieldMessage): Promise<Reply> {

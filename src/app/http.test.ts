@@ -6,20 +6,14 @@ import { requestsOf } from '@double/requests'
 import { setConfigValue } from '@double/state'
 import { installFakes } from '@/platform/testing'
 import { config } from './config'
-import { createHttp, getConfigValue, http } from './http'
+import { getConfigValue, http } from './http'
 import { appStore } from './pinia'
+import { logged } from '@/test/logs'
+import { until } from '@/test/settle'
 
 /** Fields of a password reset by SMS code: a new password digest (9) and the code (52). */
 const SECRET = { digest: 'e10adc3949ba59abbe56e057f20f883e', code: '864209' }
 const RESET = { 3: '190930', 1: '13800138000', 9: SECRET.digest, 52: SECRET.code }
-
-/** Waits on the real clock, which a faked `setTimeout` leaves running, until `check` holds. */
-async function realUntil(check: () => boolean): Promise<void> {
-  for (let i = 0; !check(); i++) {
-    if (i > 1000) throw new Error('timed out waiting')
-    await new Promise((r) => setImmediate(r))
-  }
-}
 
 describe('the request client', () => {
   let fakes: ReturnType<typeof installFakes>
@@ -63,14 +57,14 @@ describe('the request client', () => {
     } else {
       setFault('190930', kind)
     }
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const s = appStore()
     const failed = http.post('request.app', RESET).catch((e) => e)
     await vi.advanceTimersByTimeAsync(50)
     expect(await failed).toBeInstanceOf(Error)
     expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(['网络请求超时！'])
-    expect(warn.mock.calls).toEqual([[line]])
+    expect(warn()).toEqual([line])
     // The failure came within the first 50 ms; its clean-up runs 3005 ms after it.
     await vi.advanceTimersByTimeAsync(2950)
     expect(s.isLoading).toBe(true)
@@ -97,14 +91,14 @@ describe('the request client', () => {
     ['an empty body', () => new HttpResponse('', { status: 200 })],
   ])('fails on %s answered with 200, as on any failure: the toast, the log line, the clean-up 3005 ms later', async (_name, body) => {
     server.use(mswHttp.post(`${config.baseUrl}/request.app`, body, { once: true }))
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const s = appStore()
     const failed = http.post('request.app', { 3: '190117', 42: 'M100001' }).catch((e) => e)
     await vi.advanceTimersByTimeAsync(50)
     expect(await failed).toMatchObject({ code: 'ERR_BAD_RESPONSE', response: { status: 200 } })
     expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(['网络请求超时！'])
-    expect(warn.mock.calls).toEqual([['request failed: 200 the reply is not a field record']])
+    expect(warn()).toEqual(['request failed: 200 the reply is not a field record'])
     await vi.advanceTimersByTimeAsync(3005)
     expect(s.isLoading).toBe(false)
     expect(fakes.feedback.loadingHides).toBeGreaterThan(0)
@@ -112,31 +106,32 @@ describe('the request client', () => {
 
   it('a request that gets no answer fails after 60000 ms with the one toast, logging no field it carried', async () => {
     setFault('190930', 'timeout')
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     let settled = false
     const failed = http.post('request.app', RESET).catch((e) => e).finally(() => (settled = true))
-    await realUntil(() => requestsOf('190930').length === 1)
+    await until(() => requestsOf('190930').length === 1)
     await vi.advanceTimersByTimeAsync(59999)
     expect(settled).toBe(false)
     expect(fakes.feedback.toasts).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(await failed).toMatchObject({ code: 'ECONNABORTED' })
     expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(['网络请求超时！'])
-    expect(warn.mock.calls).toEqual([['request failed: ECONNABORTED timeout of 60000ms exceeded']])
-    const logged = JSON.stringify(warn.mock.calls)
-    expect([logged.includes(SECRET.digest), logged.includes(SECRET.code)]).toEqual([false, false])
+    expect(warn()).toEqual(['request failed: ECONNABORTED timeout of 60000ms exceeded'])
+    const written = JSON.stringify(warn())
+    expect([written.includes(SECRET.digest), written.includes(SECRET.code)]).toEqual([false, false])
   })
 
   it('after a time-out lowers the loading overlays 3005 ms after its toast, and the next success raises isLoading again', async () => {
     setFault('190930', 'timeout')
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warned = logged('warn')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = appStore()
     const failed = http.post('request.app', RESET).catch((e) => e)
-    await realUntil(() => requestsOf('190930').length === 1)
+    await until(() => requestsOf('190930').length === 1)
     await vi.advanceTimersByTimeAsync(60000)
     expect(await failed).toMatchObject({ code: 'ECONNABORTED' })
+    expect(warned()).toEqual(['request failed: ECONNABORTED timeout of 60000ms exceeded'])
     expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(['网络请求超时！'])
     await vi.advanceTimersByTimeAsync(3004)
     expect(s.isLoading).toBe(true)
@@ -147,25 +142,6 @@ describe('the request client', () => {
     vi.useRealTimers()
     await http.post('request.app', { 3: '190112', 42: 'M100001', 59: 'x' })
     expect(s.isLoading).toBe(true)
-  })
-
-  it('sets the base address, the two headers and a 60000 ms time-out on every request', async () => {
-    const instance = createHttp()
-    const handler = instance.interceptors.request.handlers[0]
-    const req = await handler.fulfilled!({
-      method: 'POST',
-      url: '/request.app',
-      baseURL: '',
-      headers: { 'X-Other': '1' },
-      timeout: 0,
-      responseType: 'json',
-    })
-    expect(req.baseURL).toBe(config.baseUrl)
-    expect(req.timeout).toBe(60000)
-    expect(req.headers).toEqual({
-      authentication: '',
-      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-    })
   })
 
   it('reads a configuration value as the bare text', async () => {

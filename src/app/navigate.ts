@@ -29,7 +29,9 @@ export function route({
 }
 
 /**
- * The only way a page opens the web-view page. `src` is encoded once with encodeURIComponent; the page decodes it.
+ * The only way a page opens the web-view page. `src` is encoded once with encodeURIComponent; the page decodes
+ * it. The title (a server's article title, say) has its "%", "&" and "#" encoded, which the page decodes once,
+ * so it cannot add or cut a parameter; a title without them reads in the address as it always did.
  */
 export function openWebView({
   src = '',
@@ -44,7 +46,10 @@ export function openWebView({
   type?: string
   how?: RouteType
 }): void {
-  const params: Record<string, string> = { src: encodeURIComponent(src), title }
+  const params: Record<string, string> = {
+    src: encodeURIComponent(src),
+    title: title.replace(/[%&#]/g, encodeURIComponent),
+  }
   if (custom) params.custom = custom
   if (type) params.type = type
   route({ url: PAGE.webView, type: how, params })

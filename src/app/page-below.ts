@@ -14,9 +14,27 @@ export interface CardHubOffers {
   getName(): void
 }
 
+/** The friend circle: its material list again from page 1 (after a publish). */
+export interface FriendCircleOffers {
+  upList(): void
+}
+
+/** The card list: the reload of the user's credit cards. */
+export interface CardListOffers {
+  getCardList(): void
+}
+
+/** The card details: the reload of the card's detail lines. */
+export interface CardDetailsOffers {
+  getcardInof(): void
+}
+
 /** What each page offers the pages above it, by its path. */
 export interface PageOffers {
   [PAGE.cardHub]: CardHubOffers
+  [PAGE.friendCircle]: FriendCircleOffers
+  [PAGE.cardList]: CardListOffers
+  [PAGE.cardDetails]: CardDetailsOffers
 }
 
 /**

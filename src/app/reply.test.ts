@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@double/node'
 import { setFault } from '@double/faults'
@@ -8,6 +8,7 @@ import { installFakes } from '@/platform/testing'
 import { config } from './config'
 import { FAILURE_TOAST } from './http'
 import { jsonField, listField, recordField, textField, textOf, transact } from './reply'
+import { logged } from '@/test/logs'
 
 const LONG = '长'.repeat(3000)
 
@@ -148,13 +149,13 @@ describe('a transaction', () => {
 
   it("fails with the request client's toast on a body that is no reply record, never handing the body on", async () => {
     setFault('190117', 'notJson')
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     const failed = await transact({ 3: '190117', 42: DEMO_MERCHANT_NO }, { method: 'post' }).then(
       () => null,
       (e: unknown) => e,
     )
     expect(failed).toBeInstanceOf(Error)
     expect(fakes.feedback.toasts.map((t) => t.title)).toEqual([FAILURE_TOAST])
-    expect(warn.mock.calls).toEqual([['request failed: 200 the reply is not a field record']])
+    expect(warn()).toEqual(['request failed: 200 the reply is not a field record'])
   })
 })

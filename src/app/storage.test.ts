@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakes } from '@/platform/testing'
 import { kit } from '@/platform/kit'
-import { flush } from '@/test/page'
+import { settle } from '@/test/settle'
 import { appStore } from './pinia'
 import { getSt, perpetualStore, removePerpetualStore, setSt } from './storage'
 
@@ -18,10 +18,13 @@ describe('storage operations', () => {
     expect(s.Module).toBe('service')
   })
 
-  it('perpetualStore rejects and leaves the field when the write fails', async () => {
+  it.each([
+    ['the write', 'setStorage', 'setStorage:fail quota'],
+    ['the read back', 'getStorage', 'getStorage:fail data not found'],
+  ] as const)('perpetualStore rejects and leaves the field when %s fails', async (_step, call, errMsg) => {
     const s = appStore()
-    vi.spyOn(kit.storage, 'setStorage').mockImplementation((o) => {
-      o.fail?.({ errMsg: 'setStorage:fail quota' })
+    vi.spyOn(kit.storage, call).mockImplementation((o: { fail?: (e: { errMsg: string }) => void }) => {
+      o.fail?.({ errMsg })
       return undefined
     })
     await expect(perpetualStore('Module', 'service')).rejects.toBeTruthy()
@@ -40,24 +43,14 @@ describe('storage operations', () => {
     expect(fakes.storage.data.get('Module')).toBe('service')
   })
 
-  it('perpetualStore rejects and leaves the field when the read back fails', async () => {
-    const s = appStore()
-    vi.spyOn(kit.storage, 'getStorage').mockImplementation((o) => {
-      o.fail?.({ errMsg: 'getStorage:fail data not found' })
-      return undefined
-    })
-    await expect(perpetualStore('Module', 'service')).rejects.toBeTruthy()
-    expect(s.Module).toBe('default')
-  })
-
   it('getSt of a key never stored never calls back; the empty text is a stored value', async () => {
     const cb = vi.fn()
     getSt('merchantNo', cb)
-    await flush()
+    await settle()
     expect(cb).not.toHaveBeenCalled()
     await setSt('merchantNo', '')
     getSt('merchantNo', cb)
-    await flush()
+    await settle()
     expect(cb).toHaveBeenCalledWith('')
   })
 

@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { until } from '@/test/settle'
 import { mount } from '@vue/test-utils'
 import { onPhone } from './control-test'
-import { appControls, registerAppControls, sharedControls } from './register'
+import { logged } from '@/test/logs'
+import { registerAppControls, sharedControls } from './register'
 import fixdeBottom from './fixde-bottom/fixde-bottom.vue'
 import BgBox from './bg-box/bg-box.vue'
 
@@ -20,14 +22,17 @@ describe('the shared controls', () => {
         <icon-grid :items="[{ title: '会员权益', picture: '' }]" testid="icon-grid-entry" />
       </div>`,
     }
+    const warnings = logged('warn')
     const mountOptions = onPhone()
     const wrapper = mount(page, {
       ...mountOptions,
       global: { plugins: [...mountOptions.global.plugins, { install: registerAppControls }] },
     })
     // The larger controls arrive with the first page that draws them.
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="navbar"]').exists()).toBe(true))
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="u-modal"]').exists()).toBe(true))
+    await until(
+      () =>
+        wrapper.find('[data-testid="navbar"]').exists() && wrapper.find('[data-testid="u-modal"]').exists(),
+    )
     const ids = [
       'navbar',
       'u-icon',
@@ -41,7 +46,8 @@ describe('the shared controls', () => {
     for (const id of ids) {
       expect(wrapper.find(`[data-testid="${id}"]`).exists(), id).toBe(true)
     }
-    expect(Object.keys(appControls)).toHaveLength(9)
+    // Each of the nine names resolves: Vue warns of any it cannot.
+    expect(warnings()).toEqual([])
   })
 
   it('name the bottom bar and the picture box under both of their spellings', () => {

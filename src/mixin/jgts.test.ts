@@ -6,7 +6,8 @@ import { kit } from '@/platform/kit'
 import type { PageRecord } from '@/platform/types'
 import { setGlobalPageHandlers } from '@/platform/navigation'
 import { pageHandlers } from '@/shell/page-handlers'
-import { flush, openPage } from '@/test/page'
+import { openPage } from '@/test/page'
+import { settle } from '@/test/settle'
 import { installJgts } from './jgts'
 
 const LOGGED_IN = { merchantNo: 'M100001', merchantId: '8a8a0001', voiceOff: '1' }
@@ -15,11 +16,6 @@ let fakes: Fakes
 
 function store(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) fakes.storage.data.set(key, value)
-}
-
-/** Lets the storage reads and the plugin's answers run. */
-async function settle() {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
 }
 
 beforeEach(() => {
@@ -79,7 +75,7 @@ describe('binding on page shows', () => {
       await kit.navigation.navigateTo({ url: '/fixtures/above' })
       await kit.navigation.navigateBack({})
     }
-    await flush()
+    await settle()
     // the entry page, the web-view page, then each page opened above it and each return
     expect(fakes.push.aliasCalls.length).toBeGreaterThanOrEqual(8)
     expect(new Set(fakes.push.aliasCalls)).toEqual(new Set(['set:8a8a0001']))

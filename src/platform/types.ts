@@ -208,6 +208,20 @@ export interface UploadOptions extends Callbacks<{ statusCode: number; data: str
   timeout?: number
 }
 
+/** A picture loaded for drawing on a canvas, at its own size in px. */
+export interface LoadedImage {
+  width: number
+  height: number
+  image: CanvasImageSource
+}
+
+/** What the app draws on a canvas with: pictures and filled rectangles. */
+export interface CanvasDrawing {
+  fillStyle: CanvasRenderingContext2D['fillStyle']
+  fillRect(x: number, y: number, width: number, height: number): void
+  drawImage(image: CanvasImageSource, x: number, y: number, width: number, height: number): void
+}
+
 export interface Media {
   chooseImage(
     o: { count?: number; sourceType?: ('album' | 'camera')[]; sizeType?: string[] } & Callbacks<ChosenImages>,
@@ -218,6 +232,13 @@ export interface Media {
     o: { url: string; timeout?: number } & Callbacks<{ statusCode: number; tempFilePath: string }>,
   ): Promise<{ statusCode: number; tempFilePath: string }> | undefined
   uploadFile(o: UploadOptions): UploadTask
+  /**
+   * Loads a picture for drawing: an http(s) address (asked without credentials, so a canvas that draws it
+   * can still be exported when its server allows) or a local address of this module.
+   */
+  loadImage(o: { src: string } & Callbacks<LoadedImage>): Promise<LoadedImage> | undefined
+  /** The drawing of a canvas; null where the canvas cannot draw. */
+  canvasContext(canvas: HTMLCanvasElement): CanvasDrawing | null
   /** Exports a canvas to a local image address. */
   canvasToTempFilePath(
     o: { canvas: HTMLCanvasElement; fileType?: 'png' | 'jpg'; quality?: number } & Callbacks<{ tempFilePath: string }>,
@@ -260,7 +281,7 @@ export interface Push {
 
 export interface Share {
   shareImage(
-    o: { scene: 'WXSceneSession' | 'WXSceneTimeline'; imageUrl: string } & Callbacks<void>,
+    o: { scene: 'WXSceneSession' | 'WXSceneTimeline'; imageUrl: string; href?: string; title?: string } & Callbacks<void>,
   ): Promise<void> | undefined
   launchMiniProgram(
     o: { id: string; path: string; type?: number } & Callbacks<void>,

@@ -9,7 +9,9 @@ import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { UNVERIFIED_MERCHANT_NO, userArea } from '@double/areas/user'
-import { flush, loginAs, openPage, until } from '@/test/page'
+import { loginAs, openPage } from '@/test/page'
+import { runFor, settle, until } from '@/test/settle'
+import { FAILED_500, failedRequests, logged } from '@/test/logs'
 import { appStore } from '@/app/pinia'
 import {
   $toJson,
@@ -38,22 +40,6 @@ const fixtures = [
   { path: 'fixtures/b', load: async () => Blank },
 ]
 
-/** Waits on the real clock, which a faked `setTimeout` leaves running, until `check` holds. */
-async function realUntil(check: () => boolean): Promise<void> {
-  for (let i = 0; !check(); i++) {
-    if (i > 1000) throw new Error('timed out waiting')
-    await new Promise((r) => setImmediate(r))
-  }
-}
-
-/** Runs the faked clock `ms` further in small steps, letting the real-clock work between them (page chunks) run. */
-async function runClock(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 20) {
-    await vi.advanceTimersByTimeAsync(20)
-    await new Promise((r) => setImmediate(r))
-  }
-}
-
 function topPath(): string {
   const pages = kit.navigation.getCurrentPages()
   return pages[pages.length - 1]?.route ?? ''
@@ -75,7 +61,7 @@ describe('the reply check', () => {
     const cb = vi.fn()
     succe(reply as never, cb)
     expect(cb).toHaveBeenCalledWith(ok)
-    await flush(2)
+    await settle(2)
     const toasts = fakes.feedback.toasts.map((t) => t.title)
     expect(toasts).toEqual(text ? [text] : [])
   })
@@ -100,9 +86,9 @@ describe('opening a page after the reply check', () => {
     await vi.advanceTimersByTimeAsync(999)
     await new Promise((r) => setImmediate(r))
     expect(topPath()).toBe('fixtures/a')
-    await runClock(1000)
+    await runFor(1000)
     vi.useRealTimers()
-    await flush()
+    await settle()
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(stack)
     expect(kit.navigation.getCurrentPages().at(-1)?.options).toEqual(options)
     expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(toasts)
@@ -124,21 +110,27 @@ describe('a question sent as it is', () => {
     if (fault) setFault('190117', fault)
     expect(await ask()).toEqual(expected)
     expect(requestsOf('190117').map((r) => [r.method, r.body])).toEqual([['POST', `3=190117&42=${DEMO_MERCHANT_NO}`]])
-    await flush(2)
+    await settle(2)
     expect(fakes.feedback.toasts).toEqual([])
   })
 
   it.each([
-    ['an HTTP 500', () => setFault('190117', 'http500')],
-    ['no connection', () => server.use(mswHttp.post(`${config.baseUrl}/request.app`, () => HttpResponse.error()))],
-  ])('never settles on %s', async (_name, fail) => {
+    ['an HTTP 500', () => setFault('190117', 'http500'), FAILED_500],
+    [
+      'no connection',
+      () => server.use(mswHttp.post(`${config.baseUrl}/request.app`, () => HttpResponse.error())),
+      'request failed: ERR_NETWORK Network Error',
+    ],
+  ])('never settles on %s', async (_name, fail, line) => {
     fail()
+    const failed = failedRequests()
     let settled = false
     const done = () => (settled = true)
     ask().then(done, done)
     await until(() => fakes.feedback.toasts.some((t) => t.title === FAILURE_TOAST))
-    await flush()
+    await settle()
     expect(settled).toBe(false)
+    expect(failed()).toEqual([line])
   })
 })
 
@@ -203,7 +195,7 @@ describe('the gate', () => {
     const cb = vi.fn()
     intercept(skip, cb)
     await until(() => topPath() === page && requestsOf('190117').length > 0)
-    await flush()
+    await settle()
     expect(requestsOf('190117').map((r) => r.body)).toEqual([`3=190117&42=${merchantNo}`])
     expect(topPath()).toBe(page)
     expect(cb).toHaveBeenCalledTimes(called ? 1 : 0)
@@ -219,7 +211,7 @@ describe('the gate', () => {
     const cb = vi.fn()
     intercept(skip, cb)
     await until(() => requestsOf('190117').length > 0)
-    await flush()
+    await settle()
     expect(cb.mock.calls).toEqual(Array(calls).fill([true]))
     expect(topPath()).toBe('pages/home/index')
     expect(fakes.feedback.toasts.map((t) => t.title)).toEqual(toasts)
@@ -234,7 +226,7 @@ describe('the user information', () => {
   it('updataUserInfo stores the newest version and the reply', async () => {
     await loginAs()
     updataUserInfo()
-    await flush()
+    await settle()
     const s = appStore()
     expect(typeof s.userInfo === 'object' && s.userInfo['39']).toBe('00')
     expect(s.upversion).toBe(userArea().latestVersion)
@@ -245,7 +237,7 @@ describe('the user information', () => {
     await loginAs()
     updataUserInfo()
     outLogin()
-    await flush()
+    await settle()
     expect(appStore().userInfo).toBe('')
   })
 
@@ -253,8 +245,8 @@ describe('the user information', () => {
     ['a refusal', { replyCode: '商户已冻结' }, null],
     ['an HTTP 500', 'http500', 'request failed: 500 Request failed with status code 500'],
     ['a reply that is not JSON', 'notJson', 'request failed: 200 the reply is not a field record'],
-  ] as const)('on %s the settling refresh answers null, getUserInfo and updataUserInfo never settle', async (_name, fault, logged) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  ] as const)('on %s the settling refresh answers null, getUserInfo and updataUserInfo never settle', async (_name, fault, line) => {
+    const warn = logged('warn')
     await loginAs()
     setFault('190112', fault)
     expect(await refreshUserInfo()).toBeNull()
@@ -263,10 +255,10 @@ describe('the user information', () => {
     getUserInfo(DEMO_MERCHANT_NO, 'KDPW-A-1.3.0').then(done, done)
     updataUserInfo().then(done, done)
     await until(() => requestsOf('190112').length === 3)
-    await flush()
+    await settle()
     expect(settled).toBe(false)
     expect(appStore().userInfo).toBe('')
-    expect(warn.mock.calls).toEqual(logged ? [[logged], [logged], [logged]] : [])
+    expect(warn()).toEqual(line ? [line, line, line] : [])
   })
 })
 
@@ -282,7 +274,7 @@ describe('the cart list', () => {
     expect(requestsOf('520120')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
-    await flush()
+    await settle()
     expect(requestsOf('520120')[0].search).toBe(`3=520120&13=1&42=${DEMO_MERCHANT_NO}&59=KDPW-A-1.3.0`)
     const s = appStore()
     expect(s.carts.map((c) => [c.id, c.selected, c.refer])).toEqual([
@@ -301,7 +293,7 @@ describe('the cart list', () => {
     cartList()
     await vi.advanceTimersByTimeAsync(500)
     vi.useRealTimers()
-    await flush()
+    await settle()
     expect(s.carts.map((c) => c.id)).toEqual(['x'])
   })
 
@@ -329,15 +321,15 @@ describe('the cart list', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     cartList()
     await vi.advanceTimersByTimeAsync(500)
-    await realUntil(() => seen.asked === 1)
+    await until(() => seen.asked === 1)
     cartList()
     await vi.advanceTimersByTimeAsync(500)
-    await realUntil(() => cartIds()[0] === 'r2')
+    await until(() => cartIds()[0] === 'r2')
     expect(seen.answered).toBe(1)
     await vi.advanceTimersByTimeAsync(500)
-    await realUntil(() => seen.answered === 2)
+    await until(() => seen.answered === 2)
     vi.useRealTimers()
-    await flush()
+    await settle()
     expect(cartIds()).toEqual(['r2'])
   })
 
@@ -352,12 +344,12 @@ describe('the cart list', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     cartList()
     await vi.advanceTimersByTimeAsync(500)
-    await realUntil(() => seen.asked === 1)
+    await until(() => seen.asked === 1)
     act()
     await vi.advanceTimersByTimeAsync(300)
-    await realUntil(() => seen.answered === 1)
+    await until(() => seen.answered === 1)
     vi.useRealTimers()
-    await flush()
+    await settle()
     expect(cartIds()).toEqual(kept)
   })
 })
@@ -386,20 +378,18 @@ describe('log-out', () => {
     await vi.advanceTimersByTimeAsync(1480)
     expect(topPath()).toBe('fixtures/a')
     // The way home runs on the faked clock; the home page's chunk loads on the real one.
-    for (let i = 0; i < 250 && topPath() !== 'pages/home/index'; i++) {
-      await vi.advanceTimersByTimeAsync(20)
-      await new Promise((r) => setImmediate(r))
-    }
+    await until(() => topPath() === 'pages/home/index')
     vi.useRealTimers()
-    expect(topPath()).toBe('pages/home/index')
   })
 })
 
 describe('going back', () => {
   it('on the only page switches to the mall home', async () => {
+    // Logged in, so that the cart tab opens no login page over itself.
+    await loginAs()
     await openPage('pages/cart/index')
     backTo()
-    await flush()
+    await settle()
     expect(topPath()).toBe('pages/home/index')
   })
 
@@ -407,9 +397,9 @@ describe('going back', () => {
     await openPage('fixtures/a', { extraPages: fixtures })
     await kit.navigation.navigateTo({ url: '/fixtures/b' })
     await kit.navigation.navigateTo({ url: '/fixtures/a?again=1' })
-    await flush()
+    await settle()
     backTo(2)
-    await flush()
+    await settle()
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'fixtures/a'])
   })
 })

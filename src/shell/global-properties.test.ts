@@ -6,7 +6,8 @@ import { setMetrics } from '@/platform/device/metrics'
 import { kit } from '@/platform/kit'
 import type { PageInstance, Rect } from '@/platform/types'
 import { appPlugins } from '@/test/app'
-import { flush, openPage } from '@/test/page'
+import { openPage } from '@/test/page'
+import { settle } from '@/test/settle'
 import { appStore } from '@/app/pinia'
 
 const Probe = defineComponent({
@@ -53,7 +54,7 @@ describe('acting on another page', () => {
   ])('actionBefore calls back with %s', async (_name, depth, routes) => {
     const opened = await openPage('fixtures/a', { extraPages: fixtures })
     await kit.navigation.navigateTo({ url: '/fixtures/b' })
-    await flush()
+    await settle()
     const seen: PageInstance[] = []
     opened.top().actionBefore((page) => seen.push(page), depth)
     expect(seen.map((p) => p.route)).toEqual(routes)
@@ -116,7 +117,7 @@ describe('measuring a component', () => {
     let settled = false
     const done = () => (settled = true)
     w.vm.getRect('.missing', all).then(done, done)
-    await flush()
+    await settle()
     expect(settled).toBe(false)
   })
 })

@@ -8,7 +8,7 @@ import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { announceVersion } from '@double/areas/user'
 import { setFault } from '@double/faults'
-import { flush, until } from '@/test/page'
+import { settle, until } from '@/test/settle'
 import { outLogin } from './behaviour'
 import { config } from '@/app/config'
 import { newSession } from '@/app/latest'
@@ -26,7 +26,7 @@ describe('the launch', () => {
 
   it('with nothing stored changes nothing and sends nothing', async () => {
     launch()
-    await flush()
+    await settle()
     const s = appStore()
     expect(s.merchantNo).toBe('')
     expect(s.version).toBe('KDPW-A-1.3.0')
@@ -38,7 +38,7 @@ describe('the launch', () => {
     await store({ merchantNo: '', merchantId: '', version: '', freezeStatus: '10B', remPhone: '13800138000' })
     appStore().set({ name: 'merchantNo', value: 'stale' })
     launch()
-    await flush()
+    await settle()
     const s = appStore()
     expect([s.merchantNo, s.merchantId, s.freezeStatus, s.remPhone]).toEqual(['', '', '10B', '13800138000'])
     expect(requestsOf('190112')).toHaveLength(0)
@@ -48,7 +48,7 @@ describe('the launch', () => {
     await store({ merchantNo: DEMO_MERCHANT_NO, merchantId: '8a8a0001', version: 'KDPW-A-1.2.0' })
     announceVersion('KDPW-A-1.3.1')
     launch()
-    await flush()
+    await settle()
     const sent = requestsOf('190112')
     expect(sent.map((r) => r.body)).toEqual([`3=190112&42=${DEMO_MERCHANT_NO}&59=KDPW-A-1.2.0`])
     const s = appStore()
@@ -62,7 +62,7 @@ describe('the launch', () => {
     await store({ merchantNo: DEMO_MERCHANT_NO, version: 'v' })
     setFault('190112', { replyCode: '会话失效' })
     launch()
-    await flush()
+    await settle()
     const info = appStore().userInfo
     expect(typeof info === 'object' && info['39']).toBe('会话失效')
     expect(appStore().versionPop).toBe(false)
@@ -87,14 +87,14 @@ describe('the launch', () => {
     await until(() => seen.asked)
     act()
     await until(() => seen.answered)
-    await flush()
+    await settle()
     const s = appStore()
     expect([s.userInfo, s.upversion, s.versionPop]).toEqual(['', '', false])
   })
 
   it('records the device metrics when the system information arrives', async () => {
     launch()
-    await flush()
+    await settle()
     expect(metrics.CustomBar).toBe(customBarHeight(kit.device.getSystemInfoSync().platform))
     expect(metrics.windowWidth).toBeGreaterThan(0)
   })
@@ -107,7 +107,7 @@ describe('the launch', () => {
     const fakes = installFakes()
     fakes.device.info.platform = platform
     launch()
-    await flush()
+    await settle()
     expect(metrics.CustomBar).toBe(height)
   })
 

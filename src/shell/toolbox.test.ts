@@ -4,6 +4,7 @@ import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
 import { setFault } from '@double/faults'
 import { setConfigValue } from '@double/state'
+import { FAILED_500, failedRequests } from '@/test/logs'
 import { coerce_update } from './toolbox'
 import { openWebView, route } from '@/app/navigate'
 import { validate } from '@/app/validate'
@@ -44,7 +45,9 @@ describe('the forced-update question', () => {
   it('answers "not forced" when the request fails, so the user is never stuck', async () => {
     installFakes()
     setFault('getConfigValue.app', 'http500')
+    const failed = failedRequests()
     expect(await coerce_update()).toBe('')
+    expect(failed()).toEqual([FAILED_500])
   })
 })
 

@@ -1,9 +1,16 @@
 /**
- * A test's own answers of the server double: a transaction answered otherwise for one test (undone after it),
- * replies held back until the test lets them go, and the fields the double received.
+ * A test's own answers of the server double: a transaction (or a named-key endpoint) answered otherwise for
+ * one test (undone after it), replies held back until the test lets them go, and what the double received.
  */
-import { transaction, transactionHandler, type Fields, type TransactionHandler } from '@double/registry'
-import { requestsOf } from '@double/requests'
+import {
+  endpoint,
+  transaction,
+  transactionHandler,
+  type EndpointHandler,
+  type Fields,
+  type TransactionHandler,
+} from '@double/registry'
+import { requests, type SeenRequest } from '@double/requests'
 import { afterEachTest } from './cleanup'
 import { settle } from './settle'
 
@@ -12,9 +19,16 @@ afterEachTest(() => {
   while (undos.length) undos.pop()!()
 })
 
-/** Answers `code` with `handler` for this test only. */
-export function answer(code: string, handler: TransactionHandler): void {
-  undos.push(transaction(code, handler))
+/** Answers transaction `code` with `handler` for this test only; the answer returned undoes it sooner. */
+export function answer(code: string, handler: TransactionHandler): () => void {
+  const undo = transaction(code, handler)
+  undos.push(undo)
+  return undo
+}
+
+/** Answers the named-key endpoint `name` ("register.app") with `handler` for this test only. */
+export function answerEndpoint(name: string, handler: EndpointHandler): void {
+  undos.push(endpoint(name, handler))
 }
 
 /** Keeps back the replies of `code` whose request `which` picks, until `release`; the others go as usual. */
@@ -36,5 +50,18 @@ export function holdReplies(code: string, which: (fields: Fields) => boolean = (
   }
 }
 
-/** The fields of every request of a transaction the double received, oldest first. */
-export const sent = (code: string) => requestsOf(code).map((r) => r.fields)
+const isEndpoint = (name: string) => name.endsWith('.app')
+
+/**
+ * Every request the double received of these transactions (by code) or named-key endpoints (by name,
+ * "sendCode.app"), oldest first.
+ */
+export const received = (...names: string[]): SeenRequest[] =>
+  requests().filter((r) =>
+    names.some((n) =>
+      isEndpoint(n) ? r.endpoint === n : r.endpoint === 'request.app' && r.fields['3'] === n,
+    ),
+  )
+
+/** The fields of every request of these transactions or endpoints the double received, oldest first. */
+export const sent = (...names: string[]) => received(...names).map((r) => r.fields)

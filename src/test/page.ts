@@ -2,7 +2,8 @@
  * Pages under test run as in the app: the real page host and navigation over the app's page table (with an
  * in-memory history), the platform fakes and the server double. A test opens an address, taps and reads.
  */
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { expect, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import {
   createMemoryHistory,
@@ -27,21 +28,12 @@ export type FixtureAddress = `fixtures/${string}`
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { appPlugins, resetAppState } from './app'
 import { afterEachTest } from './cleanup'
-import { until } from './settle'
-
-export { until }
+import { logged } from './logs'
+import { settle, until } from './settle'
 
 export type Fakes = ReturnType<typeof installFakes>
 
 let mounted: VueWrapper | null = null
-
-/** Lets replies of the server double, storage answers and renders run to their end (real timers). */
-export async function flush(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
 
 /** Logs the demo user in, as a finished login leaves the shared state and device storage. */
 export async function loginAs(merchantNo = DEMO_MERCHANT_NO, merchantId = DEMO_MERCHANT_ID, version = 'KDPW-A-1.3.0') {
@@ -58,8 +50,11 @@ export async function loginAs(merchantNo = DEMO_MERCHANT_NO, merchantId = DEMO_M
   }
 }
 
-/** A page as a test holds it: a test may read what the page keeps, which nothing in the app may. */
-export type TestPage = PageInstance & Record<string, any>
+/**
+ * A page as a test holds it: its route and query. What it keeps inside is checked by what it draws and sends;
+ * only a page that has closed, which draws nothing any more, is read by its `$data`.
+ */
+export type TestPage = PageInstance
 
 export interface OpenedPage {
   /** The top page after the address opened. */
@@ -108,11 +103,61 @@ export async function openPage(
     if (record?.tab) await kit.navigation.switchTab({ url })
     else await kit.navigation.navigateTo({ url })
   }
-  await flush()
+  await settle()
   const pages = (): TestPage[] => kit.navigation.getCurrentPages()
   const top = () => pages()[pages().length - 1]
   const view = () => wrapper.find(`[data-testid="page-${top().route}"]`)
   return { page: top(), wrapper, fakes, pages, top, view, history }
+}
+
+/** What `watchOpenings` answers: the addresses asked for, oldest first. */
+export interface Openings {
+  (): string[]
+  /** Waits until every page asked for has opened or refused to. */
+  settled(): Promise<void>
+}
+
+/**
+ * The addresses the app asks to open on top (`navigateTo`), from now on, also those of pages that have no
+ * component yet. Such a page opens nothing and the navigation warns of it: those warnings are taken here,
+ * and each must name a page that was asked for.
+ */
+export function watchOpenings(): Openings {
+  const navigateTo = kit.navigation.navigateTo.bind(kit.navigation)
+  const ends: Promise<unknown>[] = []
+  const asked = vi.spyOn(kit.navigation, 'navigateTo').mockImplementation((o) => {
+    if (o.success || o.fail || o.complete) {
+      const complete = o.complete
+      ends.push(
+        new Promise((end) =>
+          navigateTo({
+            ...o,
+            complete: (r) => {
+              complete?.(r)
+              end(r)
+            },
+          }),
+        ),
+      )
+      return undefined
+    }
+    const opening = navigateTo(o)
+    ends.push(Promise.resolve(opening).catch(() => {}))
+    return opening
+  })
+  const refusals = logged('warn', /^\[navigation\] navigateTo:fail page ".*" has no component yet$/)
+  const read = () => {
+    const urls = asked.mock.calls.map(([o]) => o.url)
+    const paths = urls.map((u) => u.replace(/^\//, '').split('?')[0])
+    for (const refusal of refusals()) expect(paths).toContain(/page "(.*)"/.exec(refusal)![1])
+    return urls
+  }
+  return Object.assign(read, {
+    async settled() {
+      await Promise.all(ends)
+      await settle()
+    },
+  })
 }
 
 /** Unmounts the page host of the last `openPage` (done after every test too). */

@@ -7,14 +7,16 @@ import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 /**
- * Lets replies, renders and the navigation's own zero-delay steps run to their end. It does not wait on
- * `setTimeout`, so under fake timers the pages' own delays do not move.
+ * Lets replies, renders, storage answers and the navigation's own zero-delay steps run to their end. Under
+ * fake timers it does not wait on `setTimeout`, so the pages' own delays do not move; with real timers each
+ * round also lets the zero-delay timers set before it run.
  */
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     await new Promise((r) => setImmediate(r))
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
   }
 }
 
@@ -28,7 +30,6 @@ export async function until(check: () => unknown, timeout = 8000): Promise<void>
     if (performance.now() - start > timeout) throw new Error('timed out waiting for the page')
     await settle(1)
     if (round >= 20 && vi.isFakeTimers() && !check()) await vi.advanceTimersByTimeAsync(16)
-    else if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 0))
   }
 }
 

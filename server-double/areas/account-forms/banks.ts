@@ -1,4 +1,4 @@
-/** The banks the double knows, by the leading digits of their debit cards. */
+/** The banks the double knows, by the leading digits of their debit and credit cards. */
 export interface Bank {
   bankCode: string
   shortCnName: string
@@ -26,6 +26,13 @@ const PREFIXES: [string, keyof typeof BANKS][] = [
   ['622262', 'bocom'],
   ['621483', 'cmb'],
   ['622588', 'cmb'],
+  // Credit cards.
+  ['625330', 'icbc'],
+  ['622836', 'abc'],
+  ['625907', 'boc'],
+  ['436742', 'ccb'],
+  ['622258', 'bocom'],
+  ['622576', 'cmb'],
 ]
 
 /** The bank of a card number of 16 to 19 digits, or undefined for a number no bank issued. */

@@ -6,7 +6,7 @@
  */
 import { areaState } from '../../state'
 
-export type CodePurpose = 'register' | 'password'
+export type CodePurpose = 'register' | 'password' | 'savingsCard'
 
 interface SentCode {
   code: string

@@ -19,6 +19,7 @@ import {
   markChannelSigned,
   setCardPlan,
 } from '../cards'
+import { addedCardDetail } from '../card-adding'
 import {
   addDays,
   cents,
@@ -212,6 +213,7 @@ function detailRecord(bankId: string): Record<string, string> | undefined {
     cityId: '440300',
     qykSingleQuota: '1000.00',
     ...plansArea().details[bankId],
+    ...addedCardDetail(bankId),
   }
   return {
     ...listed,

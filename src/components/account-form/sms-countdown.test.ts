@@ -25,6 +25,16 @@ describe('the SMS code count-down', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('counts the steps its owner gives', () => {
+    const c = reactive(new SmsCountdown(new Lifetime(), 60))
+    c.start()
+    expect(c.text).toBe('60后可重发')
+    vi.advanceTimersByTime(59 * 1000)
+    expect(c.text).toBe('1后可重发')
+    vi.advanceTimersByTime(1000)
+    expect([c.text, c.ready]).toEqual(['重新获取', true])
+  })
+
   it('replaces a running count-down instead of running two', () => {
     const c = reactive(new SmsCountdown(new Lifetime()))
     c.start()

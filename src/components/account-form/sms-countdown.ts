@@ -1,7 +1,7 @@
 /**
- * The SMS code button's count-down: 120 steps of 1000 ms from a sent code. Each step shows the remaining
- * number followed by "后可重发" and then lowers it, so the numbers run from 120 to 1 and "重新获取" shows 120 s
- * after the code was sent. The button takes a tap again once the number has been lowered to 0. Its steps
+ * The SMS code button's count-down: 120 steps of 1000 ms from a sent code (or as many as its owner gives).
+ * Each step shows the remaining number followed by "后可重发" and then lowers it, so the numbers run from 120
+ * to 1 and "重新获取" shows 120 s after the code was sent. The button takes a tap again once the number has been lowered to 0. Its steps
  * wait on the page's lifetime, so the count-down ends where it is when the page closes.
  */
 import type { PageLife } from '@/platform/lifetime'
@@ -18,17 +18,20 @@ export class SmsCountdown {
   text = CODE_IDLE_TEXT
   private cancel: (() => void) | undefined = undefined
 
-  constructor(private readonly page: Pick<PageLife, 'later'>) {}
+  constructor(
+    private readonly page: Pick<PageLife, 'later'>,
+    private readonly steps: number = COUNTDOWN_STEPS,
+  ) {}
 
   /** Whether the code button takes a tap. */
   get ready(): boolean {
     return this.time <= 0
   }
 
-  /** Starts a count-down of 120; a count-down still running is replaced, never doubled. */
+  /** Starts a count-down of its steps; a count-down still running is replaced, never doubled. */
   start(): void {
     this.stop()
-    this.time = COUNTDOWN_STEPS
+    this.time = this.steps
     this.step()
   }
 

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { metrics } from '@/platform/device/metrics'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
+import { pageDriver } from '@/test/driver'
 import { requestsOf } from '@double/requests'
 import type { CropEngine } from './crop-engine'
 import { centredSquare, cropArea, readCropRequest } from './crop-geometry'
@@ -47,6 +49,7 @@ beforeEach(() => {
 })
 
 let picks: ReturnType<typeof vi.spyOn>
+let d: ReturnType<typeof pageDriver>
 
 async function openCropper(pictures?: Blob[]) {
   opened = await openPage('pages/home/index')
@@ -54,10 +57,10 @@ async function openCropper(pictures?: Blob[]) {
   picks = vi.spyOn(opened.fakes.media, 'chooseImage')
   await kit.navigation.navigateTo({ url: `/${CROPPER}?${QUERY}` })
   await until(() => opened.top().route === CROPPER)
-  await flush()
+  await settle()
+  d = pageDriver(opened)
 }
 
-const tap = (id: string) => opened.view().find(`[data-testid="${id}"]`).trigger('click')
 
 describe('the crop page', () => {
   it('asks at once for one compressed picture from the album or the camera, and shows it under the square', async () => {
@@ -79,8 +82,7 @@ describe('the crop page', () => {
   it('hands the square exported at 200 × 200 as jpg back through "uAvatarCropper", and goes back', async () => {
     await openCropper()
     const below = opened.pages().length - 1
-    await tap('crop-confirm')
-    await flush()
+    await d.tap('crop-confirm')
     expect(engine.crops).toEqual([{ side: 200, fileType: 'jpg' }])
     expect(opened.fakes.media.exports).toHaveLength(1)
     expect(handed).toEqual([opened.fakes.media.exports[0].tempFilePath])
@@ -90,36 +92,37 @@ describe('the crop page', () => {
   it('a crop handed back stays finished: taps while the page goes back crop nothing more', async () => {
     await openCropper()
     const back = vi.spyOn(kit.navigation, 'navigateBack').mockImplementation(() => undefined)
-    for (let n = 0; n < 5; n++) {
-      await tap('crop-confirm')
-      await flush()
-    }
+    for (let n = 0; n < 5; n++) await d.tap('crop-confirm')
     expect([engine.crops.length, handed.length, back.mock.calls.length]).toEqual([1, 1, 1])
   })
 
-  it('asks for a picture first when none was chosen', async () => {
-    await openCropper([])
-    await tap('crop-confirm')
-    await flush()
-    expect(opened.fakes.feedback.toasts.at(-1)).toMatchObject({ title: '请先选择图片再裁剪', icon: 'none', duration: 1500 })
-    expect(handed).toEqual([])
-    expect(opened.top().route).toBe(CROPPER)
-  })
-
-  it('shows the cropper\'s error in a dialog and stays', async () => {
-    await openCropper()
-    engine.error = '图片尚未加载完成，请稍后再试'
-    await tap('crop-confirm')
-    await flush()
-    expect(opened.fakes.feedback.modals.at(-1)).toMatchObject({ title: '温馨提示', content: '图片尚未加载完成，请稍后再试' })
+  it.each([
+    [
+      'without a picture: the toast "请先选择图片再裁剪"',
+      [] as Blob[],
+      '',
+      () => opened.fakes.feedback.toasts.at(-1),
+      { title: '请先选择图片再裁剪', icon: 'none', duration: 1500 },
+    ],
+    [
+      "on the cropper's error: a dialog with it",
+      undefined,
+      '图片尚未加载完成，请稍后再试',
+      () => opened.fakes.feedback.modals.at(-1),
+      { title: '温馨提示', content: '图片尚未加载完成，请稍后再试' },
+    ],
+  ])('"确定" %s, hands nothing back and stays', async (_what, pictures, error, said, expected) => {
+    await openCropper(pictures)
+    engine.error = error
+    await d.tap('crop-confirm')
+    expect(said()).toMatchObject(expected)
     expect(handed).toEqual([])
     expect(opened.top().route).toBe(CROPPER)
   })
 
   it('picks again with "重新选择", at full size or compressed, and shows the new picture', async () => {
     await openCropper()
-    await tap('crop-repick')
-    await flush()
+    await d.tap('crop-repick')
     expect(picks.mock.calls.at(-1)?.[0]).toMatchObject({
       count: 1,
       sizeType: ['original', 'compressed'],
@@ -131,15 +134,14 @@ describe('the crop page', () => {
   it('sends nothing when left by its back arrow', async () => {
     await openCropper()
     await until(() => opened.view().find('[data-testid="navbar-back"]').exists())
-    await tap('navbar-back')
-    await flush()
+    await d.tap('navbar-back')
     expect(handed).toEqual([])
     expect(opened.top().route).not.toBe(CROPPER)
   })
 
   it('sets the status bar to white text on black', async () => {
     await openCropper()
-    await flush()
+    await settle()
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#000000')
   })
 })
@@ -148,11 +150,12 @@ describe('from the profile page to the crop page and back', () => {
   it('uploads the picture the crop page handed back', async () => {
     await loginAs()
     opened = await openPage(PROFILE)
+    d = pageDriver(opened)
     await until(() => opened.view().find('[data-testid="row-avatar"]').exists())
     await opened.view().find('[data-testid="row-avatar"]').trigger('click')
     await until(() => opened.top().route === CROPPER)
-    await flush()
-    await tap('crop-confirm')
+    await settle()
+    await d.tap('crop-confirm')
     await until(() => opened.top().route === PROFILE)
     await until(() => opened.fakes.media.uploads.length === 1)
     expect(opened.fakes.media.uploads[0].file).toBe(kit.media.fileOf(opened.fakes.media.exports[0].tempFilePath))

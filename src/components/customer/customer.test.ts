@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { installFakes } from '@/platform/testing'
 import { refreshUserInfo } from '@/shell/behaviour'
 import { config } from '@/app/config'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
+import { FAILED_500, failedRequests } from '@/test/logs'
 import { baseUrl } from '@double/config'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
@@ -24,7 +26,7 @@ async function open(merchantNo = DEMO_MERCHANT_NO, withUserInfo = true) {
   opened = await openPage(CUSTOMER)
   if (withUserInfo) await refreshUserInfo()
   await until(() => requestsOf('900004').length > 0)
-  await flush()
+  await settle()
   return opened
 }
 
@@ -50,14 +52,14 @@ describe('the customer-service page', () => {
   it('calls the referrer\'s phone from box 3', async () => {
     await open()
     await one('customer-referee').trigger('click')
-    await flush()
+    await settle()
     expect(opened.fakes.device.phoneCalls).toEqual(['tel:13700137000'])
   })
 
   it('copies the QQ number and says "复制成功" with the success icon', async () => {
     await open()
     await one('customer-qq').trigger('click')
-    await flush()
+    await settle()
     expect(opened.fakes.device.clipboard).toBe('800088001')
     expect(opened.fakes.feedback.toasts.at(-1)).toMatchObject({ title: '复制成功', icon: 'success' })
   })
@@ -66,7 +68,7 @@ describe('the customer-service page', () => {
     await open(DEMO_MERCHANT_NO, false)
     expect(one('customer-qq-number').text()).toBe('')
     await one('customer-qq').trigger('click')
-    await flush()
+    await settle()
     expect(opened.fakes.device.clipboard).toBe('')
     expect(toastTitles()).not.toContain('复制成功')
   })
@@ -82,7 +84,7 @@ describe('the customer-service page', () => {
     await open(UNVERIFIED_MERCHANT_NO)
     expect(one('customer-referee-phone').text()).toBe('手机号：')
     await one('customer-referee').trigger('click')
-    await flush()
+    await settle()
     expect(opened.fakes.device.phoneCalls).toEqual([])
   })
 
@@ -90,14 +92,16 @@ describe('the customer-service page', () => {
     setSuperior(DEMO_MERCHANT_NO, { phone: 'tel:1;javascript:alert(1)' })
     await open()
     await one('customer-referee').trigger('click')
-    await flush()
+    await settle()
     expect(opened.fakes.device.phoneCalls).toEqual([])
   })
 
   it('keeps the page usable when the referrer request fails: the client\'s toast, no phone', async () => {
     setFault('900004', 'http500')
+    const failed = failedRequests()
     await open()
     await until(() => toastTitles().includes('网络请求超时！'))
+    expect(failed()).toEqual([FAILED_500])
     expect(one('customer-referee-phone').text()).toBe('手机号：')
   })
 })
@@ -146,14 +150,14 @@ describe('calling and copying', () => {
     const fakes = installFakes()
     expect(isPhoneNumber(text)).toBe(callable)
     expect(callNumber(text)).toBe(callable)
-    await flush(1)
+    await settle(1)
     expect(fakes.device.phoneCalls).toHaveLength(callable ? 1 : 0)
   })
 
   it.each([[''], ['   '], [undefined], [null]])('copies nothing for %j', async (text) => {
     const fakes = installFakes()
     expect(copyText(text, { title: '复制成功' })).toBe(false)
-    await flush(1)
+    await settle(1)
     expect(fakes.feedback.toasts).toEqual([])
   })
 })

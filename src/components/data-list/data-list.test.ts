@@ -1,16 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { until } from '@/test/settle'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { kit } from '@/platform/kit'
-import { transaction, ok, refuse, type Fields, type Reply } from '@double/registry'
+import { ok, refuse, type Fields, type Reply } from '@double/registry'
 import { requestsOf } from '@double/requests'
 import { clearFaults, setFault } from '@double/faults'
+import { answer } from '@/test/double'
+import { FAILED_500, failedRequests } from '@/test/logs'
 import { onPhone, store } from '../control-test'
 import DataList, { type DataListInstance } from './data-list.vue'
 
 const CODE = '990001'
-const undo: (() => void)[] = []
-afterEach(() => undo.splice(0).forEach((u) => u()))
 
 /** A server list of `pages` pages of two rows each, in the given paging fields; `hold` delays a page's reply. */
 function serve({
@@ -30,20 +31,18 @@ function serve({
   hold?: (fields: Fields) => Promise<void> | undefined
   reply?: (fields: Fields) => Reply | undefined
 } = {}) {
-  undo.push(
-    transaction(CODE, async (fields) => {
-      await hold?.(fields)
-      const custom = reply?.(fields)
-      if (custom) return custom
-      const page = Number(fields[pageField])
-      const tag = fields['9'] ?? ''
-      const rows = [1, 2].map((i) => ({ id: `${tag}${page}-${i}` }))
-      return ok({
-        [countField]: count === undefined ? String(pages) : (count ?? undefined),
-        [rowsField]: JSON.stringify(rows),
-      })
-    }),
-  )
+  answer(CODE, async (fields) => {
+    await hold?.(fields)
+    const custom = reply?.(fields)
+    if (custom) return custom
+    const page = Number(fields[pageField])
+    const tag = fields['9'] ?? ''
+    const rows = [1, 2].map((i) => ({ id: `${tag}${page}-${i}` }))
+    return ok({
+      [countField]: count === undefined ? String(pages) : (count ?? undefined),
+      [rowsField]: JSON.stringify(rows),
+    })
+  })
 }
 
 function deferred() {
@@ -59,7 +58,7 @@ function ids(wrapper: VueWrapper): string[] {
 }
 
 async function settled(wrapper: VueWrapper, acts: number) {
-  await vi.waitFor(() => expect((wrapper.emitted('act') ?? []).length).toBeGreaterThanOrEqual(acts))
+  await until(() => (wrapper.emitted('act') ?? []).length >= acts)
   await nextTick()
 }
 
@@ -104,7 +103,7 @@ describe('the paged list', () => {
         onDataOption: (v: unknown) => order.push(v ? 'reply' : 'no reply'),
       },
     })
-    await vi.waitFor(() => expect(order).toContain('reply'))
+    await until(() => order.includes('reply'))
     expect(order).toEqual(['empty', 'no reply', 'act', 'rows', 'reply'])
   })
 
@@ -250,9 +249,11 @@ describe('the paged list', () => {
     const wrapper = list()
     await settled(wrapper, 1)
     setFault(CODE, 'http500')
+    const failed = failedRequests()
     const more = () => (wrapper.vm as unknown as DataListInstance).loadMore()
     more()
     await settled(wrapper, 2)
+    expect(failed()).toEqual([FAILED_500])
     expect(wrapper.find('[data-testid="data-list-mask"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="list-loading"]').exists()).toBe(false)
     clearFaults()
@@ -266,8 +267,10 @@ describe('the paged list', () => {
     vi.spyOn(kit.feedback, 'showToast').mockImplementation(() => undefined)
     serve({ pages: 3 })
     setFault(CODE, 'http500')
+    const failed = failedRequests()
     const wrapper = list()
     await settled(wrapper, 1)
+    expect(failed()).toEqual([FAILED_500])
     expect(ids(wrapper)).toEqual([])
     clearFaults()
     ;(wrapper.vm as unknown as DataListInstance).changList()
@@ -277,14 +280,16 @@ describe('the paged list', () => {
   })
 
   it.each([
-    ['fails without a reply', 'http500' as const],
-    ['is refused', { replyCode: '系统繁忙' } as const],
-  ])('asks a first page that %s again on the next reach-bottom, and only once per reach', async (_c, fault) => {
+    ['fails without a reply', 'http500' as const, [FAILED_500]],
+    ['is refused', { replyCode: '系统繁忙' } as const, []],
+  ])('asks a first page that %s again on the next reach-bottom, and only once per reach', async (_c, fault, logged) => {
     vi.spyOn(kit.feedback, 'showToast').mockImplementation(() => undefined)
     serve({ pages: 3 })
     setFault(CODE, fault)
+    const failed = failedRequests()
     const wrapper = list()
     await settled(wrapper, 1)
+    expect(failed()).toEqual(logged)
     clearFaults()
     const more = () => (wrapper.vm as unknown as DataListInstance).loadMore()
     more()
@@ -390,7 +395,7 @@ describe('the paged list', () => {
   })
 
   it('reports again when a first page brings no rows', async () => {
-    undo.push(transaction(CODE, () => ok({ 40: '1', 57: '[]' })))
+    answer(CODE, () => ok({ 40: '1', 57: '[]' }))
     const wrapper = list()
     await settled(wrapper, 2)
     expect(wrapper.emitted('list')!.at(-1)).toEqual([[]])

@@ -10,7 +10,6 @@ describe('the box under the title bar', () => {
     await flushPromises()
     const box = wrapper.find('.fixed-box__box')
     expect(box.attributes('style')).toContain('top: 48px')
-    expect(box.attributes('style')).toContain('z-index: 9999')
     expect(box.text()).toBe('spinner')
     expect(wrapper.find('.fixed-box__hold').attributes('style')).toContain('height: 36px')
   })

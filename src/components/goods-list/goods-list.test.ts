@@ -115,6 +115,12 @@ describe('the goods grid', () => {
     expect(Object.keys(w.emitted()).filter((e) => !['click'].includes(e))).toEqual([])
   })
 
+  it('encodes the id once, so an "&" or "=" in it cannot cut the address', async () => {
+    const open = vi.spyOn(kit.navigation, 'navigateTo').mockImplementation(() => undefined)
+    await grid({ goodsList: [{ ...goods[0], id: 'a&b=c' }] }).find('[data-testid="goods-card"]').trigger('click')
+    expect(open.mock.calls[0][0].url).toBe('/subpages/pages/goods-details/index?id=a%26b%3Dc')
+  })
+
   it('passes its style to the outer box', () => {
     expect(grid({ customStyle: { padding: '0 20px' } }).attributes('style')).toContain('padding: 0px 20px')
   })

@@ -8,6 +8,15 @@ export const GOODS_TEXTS = ['id', 'name', 'price', 'point'] as const
 /** A goods record as the mall's replies carry it; the picture key is named by the page (default `image`). */
 export type GoodsRecord = TextRecord<(typeof GOODS_TEXTS)[number]>
 
+/** The goods that sells in tens, in the goods page and in its cart row; every other goods item from one piece. */
+export const TEN_PACK_ID = '380F9A60C2E54382926FA5DE50AA10C4'
+const TEN_PACK_MINIMUM = 10
+
+/** The smallest quantity of a goods item. */
+export function minimumOf(goodsId: string): number {
+  return goodsId === TEN_PACK_ID ? TEN_PACK_MINIMUM : 1
+}
+
 /** The two sales keys; replies carry one or the other. */
 const SALES_KEYS = ['sales_volume', 'salesVolume'] as const
 

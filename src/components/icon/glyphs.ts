@@ -98,11 +98,17 @@ export const GLYPHS: Record<string, Glyph> = {
   chexiao: { vant: 'revoke' },
   fail: { vant: 'clear' },
   plus: { vant: 'plus' },
+  // delivery addresses
+  edit: { vant: 'edit' },
+  del: { vant: 'delete-o' },
   // promotion, earnings and membership
   xiaoxi: { vant: 'chat-o' },
   wancheng: { vant: 'completed-o' },
   shenming: { vant: 'notes-o' },
   fxhaibao: { vant: 'photo-o' },
+  pengyouquan: { vant: 'aim' },
+  shuben: { vant: 'bookmark-o' },
+  wenjianjia: { vant: 'qr' },
   titleleft: { paths: own.titleleft },
   titleright: { paths: own.titleright },
   shouyi: { vant: 'gold-coin-o' },

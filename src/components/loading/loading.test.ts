@@ -7,6 +7,7 @@ import { installFakes } from '@/platform/testing'
 import { http } from '@/app/http'
 import { onPhone, store } from '../control-test'
 import loading from './loading.vue'
+import { logged } from '@/test/logs'
 
 const overlay = '[data-testid="page-loading"]'
 
@@ -73,13 +74,14 @@ describe('the page-loading overlay', () => {
 
   it('is gone 3005 ms after a request of the page fails, and back with the next reply', async () => {
     installFakes()
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warned = logged('warn')
     setFault('190112', 'http500')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const wrapper = mount(loading, { ...onPhone(), props: { isShow: true } })
     const failed = http.get('request.app', { params: { 3: '190112', 42: 'M100001' } }).catch((e) => e)
     await vi.advanceTimersByTimeAsync(50)
     expect(await failed).toBeInstanceOf(Error)
+    expect(warned()).toEqual(['request failed: 500 Request failed with status code 500'])
     await vi.advanceTimersByTimeAsync(2950)
     expect(wrapper.find(overlay).exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(100)

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { until } from '@/test/settle'
 import { mount } from '@vue/test-utils'
 import { kit } from '@/platform/kit'
 import type { PageInstance } from '@/platform/types'
@@ -44,46 +45,28 @@ describe('the title bar', () => {
     expect(wrapper.find('[data-testid="navbar-back"]').exists()).toBe(shown)
   })
 
-  it('goes back one page and empties the plan submission reply', async () => {
-    const { back, tab } = stackOf(3)
+  it.each([
+    ['goes back one page', 3, {}, { delta: 1 }, null, false],
+    ['switches to the mall home tab when it is the only page', 1, {}, null, '/pages/home/index', false],
+    ['with backCustom goes back to the bottom page', 4, { backCustom: true }, { delta: 4 }, null, false],
+    ['with action off hands the back to the page', 3, { action: false }, null, null, true],
+  ])('%s, and empties the plan submission reply', async (_what, pages, props, backed, tabbed, handed) => {
+    const { back, tab } = stackOf(pages)
     store().set({ name: 'objData', value: { '39': '00' } })
-    const wrapper = mount(navbar, { ...onPhone(), props: { title: '还款计划' } })
+    const wrapper = mount(navbar, { ...onPhone(), props })
     await wrapper.find('[data-testid="navbar-back"]').trigger('click')
     expect(store().objData).toBe('')
-    expect(back).toHaveBeenCalledWith(expect.objectContaining({ delta: 1 }))
-    expect(tab).not.toHaveBeenCalled()
-  })
-
-  it('switches to the mall home tab when it is the only page', async () => {
-    const { back, tab } = stackOf(1)
-    const wrapper = mount(navbar, { ...onPhone() })
-    await wrapper.find('[data-testid="navbar-back"]').trigger('click')
-    expect(back).not.toHaveBeenCalled()
-    expect(tab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/home/index' }))
-  })
-
-  it('with backCustom goes back to the bottom page', async () => {
-    const { back } = stackOf(4)
-    const wrapper = mount(navbar, { ...onPhone(), props: { backCustom: true } })
-    await wrapper.find('[data-testid="navbar-back"]').trigger('click')
-    expect(back).toHaveBeenCalledWith(expect.objectContaining({ delta: 4 }))
-  })
-
-  it('with action off hands the back to the page and still empties the plan submission reply', async () => {
-    const { back, tab } = stackOf(3)
-    store().set({ name: 'objData', value: { '39': '00' } })
-    const wrapper = mount(navbar, { ...onPhone(), props: { action: false } })
-    await wrapper.find('[data-testid="navbar-back"]').trigger('click')
-    expect(wrapper.emitted('backPage')).toEqual([[]])
-    expect(store().objData).toBe('')
-    expect(back).not.toHaveBeenCalled()
-    expect(tab).not.toHaveBeenCalled()
+    if (backed) expect(back).toHaveBeenCalledWith(expect.objectContaining(backed))
+    else expect(back).not.toHaveBeenCalled()
+    if (tabbed) expect(tab).toHaveBeenCalledWith(expect.objectContaining({ url: tabbed }))
+    else expect(tab).not.toHaveBeenCalled()
+    expect(wrapper.emitted('backPage')).toEqual(handed ? [[]] : undefined)
   })
 
   it('publishes its measured height as navbarHeight', async () => {
     fakeLayout([['.navbar', { height: 72 }]])
     mount(navbar, { ...onPhone() })
-    await vi.waitFor(() => expect(store().navbarHeight).toBe(72))
+    await until(() => store().navbarHeight === 72)
   })
 
   it.each([

@@ -5,16 +5,13 @@ import { answer, holdReplies, sent } from '@/test/double'
 import { runFor, settle } from '@/test/settle'
 import { ok, refuse } from '@double/registry'
 import {
+  CHANNEL_PAGE_CODES,
   confirmSmsCode,
   openSigningPage,
   PLAN_PAGE_CODES,
   signingOutcome,
   SMS_CLOSE_DELAY,
-  type SigningCodes,
 } from './channel-signing'
-
-/** The channel pages and the collection pages: "02" is a channel signed already, "00" the outside page. */
-const CHANNEL_PAGE_CODES: SigningCodes = { signed: '02', outsidePage: '00' }
 
 const ADDRESS = 'https://sign.example.com/channel?id=7'
 

@@ -23,6 +23,12 @@ export interface SigningCodes {
 /** As the card hub, the plan preview and the plan execution details read "btd". */
 export const PLAN_PAGE_CODES: SigningCodes = { signed: '00', smsSent: '01', outsidePage: '02' }
 
+/**
+ * As the collection channel page and the plan's channel choice read "btd": "00" comes with the outside signing
+ * page, "02" says the channel is signed already (the page asks its channel list again).
+ */
+export const CHANNEL_PAGE_CODES: SigningCodes = { signed: '02', outsidePage: '00' }
+
 export type SigningOutcome =
   | { kind: 'signed' }
   | { kind: 'smsSent'; reference: string; phone: string }

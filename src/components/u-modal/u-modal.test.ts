@@ -50,19 +50,17 @@ describe('the confirmation dialog', () => {
     expect(find(wrapper, 'u-modal-mask').attributes('style')).toContain('z-index: 10075')
   })
 
-  it('closes on confirm and reports it', async () => {
-    const wrapper = pageWith()
-    await find(wrapper, 'u-modal-confirm').trigger('click')
-    expect(state(wrapper).events).toEqual(['input:false', 'confirm'])
-    expect(state(wrapper).show).toBe(false)
-    expect(find(wrapper, 'u-modal').isVisible()).toBe(false)
-  })
-
-  it('closes on cancel and reports it', async () => {
-    const wrapper = pageWith()
-    await find(wrapper, 'u-modal-cancel').trigger('click')
-    expect(state(wrapper).events).toEqual(['cancel', 'input:false'])
-    expect(state(wrapper).show).toBe(false)
+  it.each([
+    ['confirm', ['input:false', 'confirm'], false, 'u-modal-confirm', {}],
+    ['cancel', ['cancel', 'input:false'], false, 'u-modal-cancel', {}],
+    ['a tap on the mask', ['input:false'], false, 'u-modal-mask', {}],
+    ['a tap on the mask that may not close it', [], true, 'u-modal-mask', { maskCloseAble: false }],
+  ])('on %s reports %j and stays open: %s', async (_tap, events, open, id, props) => {
+    const wrapper = pageWith(props)
+    await find(wrapper, id).trigger('click')
+    expect(state(wrapper).events).toEqual(events)
+    expect(state(wrapper).show).toBe(open)
+    expect(find(wrapper, 'u-modal').isVisible()).toBe(open)
   })
 
   it('with asyncClose stays open with a spinner until the page closes it; opened again it shows none', async () => {
@@ -98,20 +96,6 @@ describe('the confirmation dialog', () => {
     vi.advanceTimersByTime(300)
     await nextTick()
     expect(find(wrapper, 'u-modal-busy').exists()).toBe(false)
-  })
-
-  it('closes on a tap on the mask without confirm or cancel', async () => {
-    const wrapper = pageWith()
-    await find(wrapper, 'u-modal-mask').trigger('click')
-    expect(state(wrapper).events).toEqual(['input:false'])
-    expect(state(wrapper).show).toBe(false)
-  })
-
-  it('stays on a tap on the mask when the mask may not close it', async () => {
-    const wrapper = pageWith({ maskCloseAble: false })
-    await find(wrapper, 'u-modal-mask').trigger('click')
-    expect(state(wrapper).events).toEqual([])
-    expect(state(wrapper).show).toBe(true)
   })
 
   it('offers the confirm button alone when the page wants one button', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { flush } from '@/test/page'
+import { settle } from '@/test/settle'
 import userAvatar from './user-avatar.vue'
 
 const mountAvatar = (props: Record<string, unknown>) => mount(userAvatar, { props })
@@ -19,12 +19,12 @@ describe('the avatar', () => {
 
   it('falls back when its picture does not load, and to the default figure when the fallback fails too', async () => {
     const w = mountAvatar({ src: 'https://img.example/broken.png', fallback: 'https://img.example/logo.png' })
-    await flush(2)
+    await settle(2)
     await w.find('img').trigger('error')
-    await flush(2)
+    await settle(2)
     expect(shown(w)).toBe('https://img.example/logo.png')
     await w.find('img').trigger('error')
-    await flush(2)
+    await settle(2)
     expect(w.find('[data-testid="user-avatar-default"]').exists()).toBe(true)
   })
 })

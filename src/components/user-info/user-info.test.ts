@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { kit } from '@/platform/kit'
 import { refreshUserInfo } from '@/shell/behaviour'
 import { appStore } from '@/app/pinia'
 import { loginAs } from '@/test/page'
+import { FAILED_500, failedRequests } from '@/test/logs'
+import { settle } from '@/test/settle'
+import { answer } from '@/test/double'
+import { ok } from '@double/registry'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { profileOf } from '@double/areas/user'
-import { servicesHubArea } from '@double/areas/services-hub'
 import { onPhone } from '../control-test'
 import { registerAppControls } from '../register'
 import userInfo, { type UserInfoInstance } from './user-info.vue'
@@ -27,20 +30,10 @@ async function mountCard(type: 'mine' | 'serve', { loggedIn = true } = {}) {
     global: { plugins: [...phone.global.plugins, { install: registerAppControls }] },
     props: { type },
   })
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
+  await settle()
   const find = (id: string) => wrapper.find(`[data-testid="${id}"]`)
   const openings = () => opened.mock.calls.map(([o]) => o.url)
   return { wrapper, find, openings }
-}
-
-/** Waits for the double's reply to the card's question. */
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
-  }
 }
 
 describe('the user-info card', () => {
@@ -82,18 +75,27 @@ describe('the user-info card', () => {
 
   it('keeps "计算中..." when the earnings question fails', async () => {
     setFault('190116', 'http500')
+    const failed = failedRequests()
     const { wrapper } = await mountCard('serve')
     await settle()
+    expect(failed()).toEqual([FAILED_500])
     expect((wrapper.vm as unknown as UserInfoInstance).leiji).toBe('计算中...')
   })
 
-  it('keeps only the answer to its latest question', async () => {
+  it('asks again when its owner asks, and keeps only the answer to its latest question', async () => {
+    const replies: ((earnings: string) => void)[] = []
+    answer('190116', () => new Promise((resolve) => replies.push((earnings) => resolve(ok({ 46: earnings })))))
     const { wrapper } = await mountCard('serve')
-    await settle()
     const card = wrapper.vm as unknown as UserInfoInstance
-    servicesHubArea().earnings[DEMO_MERCHANT_NO] = '2400.00'
     card.leiji = '计算中...'
     card.totalEarnings()
+    await settle()
+    expect(replies).toHaveLength(2)
+    replies[1]('2400.00')
+    await settle()
+    expect(card.leiji).toBe('2400.00')
+    // The answer to the first question comes last and changes nothing.
+    replies[0]('2368.45')
     await settle()
     expect(card.leiji).toBe('2400.00')
   })

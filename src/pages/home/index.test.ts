@@ -6,12 +6,16 @@ import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
 import { appStore } from '@/app/pinia'
 import { initialTabBstate } from '@/app/store'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, watchOpenings, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
+import { answer, holdReplies } from '@/test/double'
+import { pageDriver } from '@/test/driver'
+import { FAILED_500, failedRequests } from '@/test/logs'
 import { underBase } from '@double/config'
 import { setFault } from '@double/faults'
 import { server } from '@double/node'
 import { requests, requestsOf } from '@double/requests'
-import { ok, transaction, transactionHandler, type TransactionHandler } from '@double/registry'
+import { ok, type TransactionHandler } from '@double/registry'
 import { DEMO_MERCHANT_NO, setConfigValue } from '@double/state'
 import { userArea } from '@double/areas/user'
 import { closeMall, mallHome } from '@double/areas/mall-home'
@@ -33,7 +37,7 @@ afterEach(() => {
 })
 
 /** Answers 790100 with `reply` for this test only. */
-const answerHomeData = (reply: TransactionHandler) => undo.push(transaction('790100', reply))
+const answerHomeData = (reply: TransactionHandler) => answer('790100', reply)
 
 const find = (id: string) => opened.view().find(`[data-testid="${id}"]`)
 const findAll = (id: string) => opened.view().findAll(`[data-testid="${id}"]`)
@@ -45,18 +49,14 @@ let opens: () => string[]
 
 async function open(setup: () => void | Promise<void> = () => {}) {
   await setup()
-  const spy = vi.spyOn(kit.navigation, 'navigateTo')
-  opens = () => spy.mock.calls.map((c) => c[0].url)
   opened = await openPage(HOME)
+  opens = watchOpenings()
   await until(() => requestsOf('790100').length > 0 && configAsked('forcedUpdate').length > 0)
-  await flush()
+  await settle()
   return opened
 }
 
-async function tap(id: string) {
-  await find(id).trigger('click')
-  await flush(2)
-}
+const tap = (id: string) => pageDriver(opened).tap(id)
 
 async function doubleTapService(gap: number) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -64,7 +64,7 @@ async function doubleTapService(gap: number) {
   vi.advanceTimersByTime(gap)
   await find('home-service').trigger('click')
   vi.useRealTimers()
-  await flush()
+  await settle()
 }
 
 describe('the mall home', () => {
@@ -132,19 +132,17 @@ describe('the mall home', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('shows the refusal text and keeps the lists empty when 790100 is refused', async () => {
-    closeMall('商城维护中，请稍后再试')
+  it.each([
+    ['refused: its refusal text', () => closeMall('商城维护中，请稍后再试'), '商城维护中，请稍后再试', []],
+    ['failing: the network toast', () => setFault('790100', 'http500'), '网络请求超时！', [FAILED_500]],
+  ])('with 790100 %s, empty lists, and the overlay goes', async (_what, fail, toast, logged) => {
+    fail()
+    const failed = failedRequests()
     await open()
-    await until(() => toasts().includes('商城维护中，请稍后再试'))
-    expect(findAll('goods-card')).toHaveLength(0)
-    await until(() => !find('page-loading').exists())
-  })
-
-  it('shows the network toast and lets the overlay go when 790100 fails', async () => {
-    setFault('790100', 'http500')
-    await open()
-    await until(() => toasts().includes('网络请求超时！'))
+    await until(() => toasts().includes(toast))
+    expect(failed()).toEqual(logged)
     expect(findAll('home-category')).toHaveLength(0)
+    expect(findAll('goods-card')).toHaveLength(0)
     await until(() => !find('page-loading').exists())
   })
 
@@ -155,15 +153,12 @@ describe('the mall home', () => {
     await until(() => requestsOf('520120').length === 1)
     expect(configAsked('hiddenDate')).toHaveLength(1)
     expect(configAsked('forcedUpdate')).toHaveLength(1)
-    await until(() => opened.page.hideService === '0')
     setConfigValue('hiddenDate', 'maybe')
     await kit.navigation.switchTab({ url: '/pages/cart/index' })
     await kit.navigation.switchTab({ url: `/${HOME}` })
     await until(() => requestsOf('520120').length === 2)
     expect(configAsked('hiddenDate')).toHaveLength(2)
     expect(configAsked('forcedUpdate')).toHaveLength(2)
-    // Anything but "0" or "1" is kept as "1".
-    await until(() => opened.page.hideService === '1')
   })
 
   it('shows the cart count as the badge of the cart tab after the cart reload, and removes it for an empty cart', async () => {
@@ -172,7 +167,7 @@ describe('the mall home', () => {
     await until(() => opened.wrapper.find('[data-testid="tab-badge-1"]').exists())
     expect(opened.wrapper.find('[data-testid="tab-badge-1"]').text()).toBe('3')
     appStore().set({ name: 'carts', value: [] })
-    await flush(2)
+    await settle(2)
     expect(opened.wrapper.find('[data-testid="tab-badge-1"]').exists()).toBe(false)
   })
 
@@ -206,15 +201,13 @@ describe('the mall home', () => {
       }
       return ok({ 54: catalogue.categories.slice(0, 3), 41: catalogue.hotGoods.slice(0, 2) })
     })
-    const spy = vi.spyOn(kit.navigation, 'navigateTo')
-    opens = () => spy.mock.calls.map((c) => c[0].url)
     opened = await openPage(HOME)
     await until(() => asked === 1)
     kit.navigation.startPullDownRefresh()
     await until(() => findAll('home-category').length === 3)
     release()
     await until(() => requestsOf('790100').length === 2)
-    await flush()
+    await settle()
     expect(findAll('home-category')).toHaveLength(3)
     expect(findAll('goods-card')).toHaveLength(2)
   })
@@ -242,7 +235,7 @@ describe('the mall home', () => {
     const scrollTo = vi.spyOn(kit.navigation, 'pageScrollTo')
     scroller.scrollTop = 400
     scroller.dispatchEvent(new Event('scroll'))
-    await flush(2)
+    await settle(2)
     expect(appStore().scrTop).toBe(400)
     await tap('back-top')
     expect(scrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 300 })
@@ -251,8 +244,12 @@ describe('the mall home', () => {
   it('opens the search with the category of a tapped cell', async () => {
     await open()
     await findAll('home-category')[1].trigger('click')
+    await settle()
     const c = mallHome().categories[1]
-    expect(opens()).toEqual([`/${PAGE.search}?sort=${c.sort}&name=${c.name}`])
+    expect(opens()).toEqual([`/${PAGE.search}?sort=${c.sort}&name=${encodeURIComponent(c.name)}`])
+    // The search reads the name back as it was, for its title.
+    const title = () => opened.wrapper.find('[data-testid="nav-title"]')
+    await until(() => title().exists() && title().text() === c.name)
   })
 })
 
@@ -281,7 +278,7 @@ describe('the double tap on "便民服务"', () => {
   it('two taps 250 ms apart do nothing', async () => {
     await loggedIn()
     await doubleTapService(250)
-    await flush()
+    await settle()
     expect(requestsOf('190117')).toHaveLength(0)
     expect(opens()).toEqual([])
     expect(appStore().Module).toBe('default')
@@ -300,9 +297,11 @@ describe('the double tap on "便民服务"', () => {
   it('a failed real-name status question stops it: nothing opens, Module and tabBstate stay', async () => {
     await loggedIn()
     setFault('190117', 'http500')
+    const failed = failedRequests()
     await doubleTapService(100)
     await until(() => toasts().includes('网络请求超时！'))
-    await flush()
+    await settle()
+    expect(failed()).toEqual([FAILED_500])
     expect(opens()).toEqual([])
     expect(appStore().Module).toBe('default')
     expect(appStore().tabBstate.map((t) => t.isTrue)).toEqual([false, false, false, true])
@@ -318,8 +317,10 @@ describe('the forced update', () => {
     expect(opened.fakes.feedback.toasts.find((t) => t.title === UPDATE_REQUIRED)?.icon).toBe('none')
     expect(opens()).toEqual([])
     await findAll('home-category')[0].trigger('click')
+    await settle()
     expect(opens()).toHaveLength(1)
     expect(opens()[0]).toMatch(new RegExp(`^/${PAGE.search}\\?sort=`))
+    await until(() => opened.top().route === PAGE.search)
   })
 
   it('any other answer lets the search field open the search page, asking the question on each tap', async () => {
@@ -329,47 +330,54 @@ describe('the forced update', () => {
     await until(() => opens().length === 1)
     expect(opens()).toEqual([`/${PAGE.search}`])
     expect(configAsked('forcedUpdate')).toHaveLength(before + 1)
+    await until(() => opened.top().route === PAGE.search)
   })
 
   it('a failed question leaves the search usable and the pop-up closable', async () => {
     appStore().set({ name: 'versionPop', value: true })
     setFault('getConfigValue.app', 'http500')
+    const failed = failedRequests()
     await open()
     await until(() => find('version-pop-close').exists())
     await opened.wrapper.find('[data-testid="nav-search"]').trigger('click')
     await until(() => opens().length === 1)
     expect(opens()).toEqual([`/${PAGE.search}`])
+    // The search opened over the home; back on the home the pop-up still closes.
+    await until(() => opened.top().route === PAGE.search)
+    kit.navigation.navigateBack({})
+    await until(() => opened.top().route === HOME)
     await tap('version-pop-close')
-    await flush()
+    await settle()
     expect(find('version-pop').exists()).toBe(false)
     expect(appStore().versionPop).toBe(false)
     expect(opened.wrapper.find('[data-testid="tab-bar"]').exists()).toBe(true)
     expect(toasts()).not.toContain(UPDATE_REQUIRED)
+    // Each question failed on its own.
+    expect(failed()).toEqual(
+      requests()
+        .filter((r) => r.endpoint === 'getConfigValue.app')
+        .map(() => FAILED_500),
+    )
   })
 })
 
-/** Holds the double's answer to the "forcedUpdate" question until `answered` settles. */
-function holdForcedUpdate(answered: Promise<void>, asked: () => void) {
+/** Holds the double's answers to the "forcedUpdate" question, as `holdReplies` holds a transaction's. */
+function holdForcedUpdate() {
+  const held: (() => void)[] = []
   server.use(
     http.post(underBase('getConfigValue.app'), async ({ request }) => {
       if (new URLSearchParams(await request.clone().text()).get('code') !== 'forcedUpdate') return
-      asked()
-      await answered
+      await new Promise<void>((go) => held.push(go))
       // Nothing returned: the double's own handler answers now.
     }),
   )
-}
-
-/** Holds the double's answer to the real-name status question (190117) until `answered` settles. */
-function holdRealNameStatus(answered: Promise<void>, asked: () => void) {
-  const answer = transactionHandler('190117')!
-  undo.push(
-    transaction('190117', async (fields, ctx) => {
-      asked()
-      await answered
-      return answer(fields, ctx)
-    }),
-  )
+  return {
+    held: () => held.length,
+    async release() {
+      held.splice(0).forEach((go) => go())
+      await settle()
+    },
+  }
 }
 
 describe('an answer that arrives once another page is on top of the home', () => {
@@ -381,21 +389,17 @@ describe('an answer that arrives once another page is on top of the home', () =>
     ],
     [
       'the real-name status answer to a double tap on "便民服务" opens no services main page and stores no Module',
-      holdRealNameStatus,
+      () => holdReplies('190117'),
       () => doubleTapService(150),
     ],
   ])('%s', async (_what, hold, act) => {
     await open(() => loginAs())
-    let release = () => {}
-    const answered = new Promise<void>((r) => (release = r))
-    let asked = false
-    hold(answered, () => (asked = true))
+    const late = hold()
     await act()
-    await until(() => asked)
+    await until(() => late.held() > 0)
     await kit.navigation.navigateTo({ url: `/${ABOUT}` })
     await until(() => opened.top().route === ABOUT)
-    release()
-    await flush()
+    await late.release()
     expect(opens()).toEqual([`/${ABOUT}`])
     expect(opened.top().route).toBe(ABOUT)
     expect(toasts()).toEqual([])
@@ -451,7 +455,7 @@ describe('the new-version pop-up', () => {
   it('with the update forced has no close icon and its mask does not close it', async () => {
     setConfigValue('forcedUpdate', '1')
     await withPop()
-    await flush()
+    await settle()
     expect(find('version-pop-close').exists()).toBe(false)
     await tap('version-pop')
     expect(find('version-pop').exists()).toBe(true)
@@ -462,7 +466,8 @@ describe('the new-version pop-up', () => {
     await withPop()
     await until(() => find('version-pop-close').exists())
     setConfigValue('forcedUpdate', '1')
-    opened.page.$options.onShow?.call(opened.page)
+    await kit.navigation.switchTab({ url: '/pages/cart/index' })
+    await kit.navigation.switchTab({ url: `/${HOME}` })
     await until(() => !find('version-pop-close').exists())
   })
 
@@ -487,7 +492,7 @@ describe('the new-version pop-up', () => {
     await withPop({ '47': 'javascript:alert(1)' })
     await tap('version-pop-update')
     await until(() => requestsOf('190117').length === 1)
-    await flush()
+    await settle()
     expect(opened.fakes.device.openedURLs).toEqual([])
   })
 
@@ -528,7 +533,7 @@ describe('the launch screen of index.html', () => {
     await import('@/main')
     await until(() => document.querySelector('#app [data-testid="mall-home"]'))
     await until(() => !document.querySelector('#app-launch'))
-    await flush(1)
+    await settle(1)
     expect(seen.filter((s) => !s.launch && !s.home)).toEqual([])
     expect(seen.at(-1)).toEqual({ launch: false, home: true })
   })

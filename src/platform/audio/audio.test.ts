@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { settle } from '@/test/settle'
 import { audio, packagedAddress, unlockAudio } from './index'
 import { createFakeAudio } from './fake'
 
@@ -10,8 +11,6 @@ function spyPlay(answer: () => Promise<void>) {
   })
   return played
 }
-
-const tick = () => new Promise((r) => setTimeout(r, 0))
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -66,7 +65,7 @@ describe('the audio player', () => {
       player.onError(onError)
       player.src = '/static/mp3/zhangdanyichang.mp3'
       expect(() => player.play()).not.toThrow()
-      await tick()
+      await settle(1)
       process.off('unhandledRejection', unhandled)
       expect(onError).toHaveBeenCalledTimes(1)
       expect(unhandled).not.toHaveBeenCalled()
@@ -90,7 +89,7 @@ describe('unlocking sound at the first tap', () => {
     document.dispatchEvent(new Event('pointerdown'))
     document.dispatchEvent(new Event('pointerdown'))
     unlockAudio()
-    await tick()
+    await settle(1)
     expect(played).toHaveLength(1)
     expect(played[0]).toMatch(/^blob:/)
   })

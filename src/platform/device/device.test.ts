@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { settle } from '@/test/settle'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { device, platformOf } from './index'
@@ -179,7 +180,7 @@ describe('orientation lock', () => {
     const orientation = { lock: lock && vi.fn(lock) }
     Object.defineProperty(screen, 'orientation', { configurable: true, value: orientation })
     expect(() => device.lockOrientation('portrait')).not.toThrow()
-    await new Promise((r) => setTimeout(r, 0))
+    await settle(1)
     if (orientation.lock) expect(orientation.lock).toHaveBeenCalledWith('portrait')
   })
 })

@@ -3,7 +3,7 @@
  * answer them (`respond`, `fail`, `progress`); previews, saves and canvas exports are recorded.
  */
 import { platformError, settle, type PlatformError } from '../callbacks'
-import type { ChosenImages, Media, UploadOptions } from '../types'
+import type { CanvasDrawing, ChosenImages, Media, UploadOptions } from '../types'
 import { extensionOf, LocalFiles } from './local-files'
 import { uploadAddress } from './upload'
 
@@ -24,6 +24,16 @@ export interface FakeDownload {
   fail(errMsg?: string): void
 }
 
+/** One step a fake canvas drew: a picture or a filled rectangle, at its place. */
+export type DrawStep =
+  | { op: 'drawImage'; src: string; x: number; y: number; width: number; height: number }
+  | { op: 'fillRect'; fill: string; x: number; y: number; width: number; height: number }
+
+/** A fake picture: it knows the address it was loaded from. */
+export interface FakeImage {
+  src: string
+}
+
 export interface FakeMedia extends Media {
   /** The pictures the next picks answer; an empty list cancels the pick. */
   images: Blob[]
@@ -33,7 +43,16 @@ export interface FakeMedia extends Media {
   downloads: FakeDownload[]
   uploads: FakeUpload[]
   exports: { fileType?: string; tempFilePath: string }[]
+  /** The size a picture loads at, by address; any other http(s) or local address loads at 750 × 1334. */
+  imageSizes: Record<string, [number, number]>
+  /** Addresses whose pictures fail to load. */
+  brokenImages: string[]
+  /** What each canvas drew, in order. */
+  drawings: Map<HTMLCanvasElement, DrawStep[]>
 }
+
+/** The size of a picture the fake loads when the test named none. */
+export const FAKE_IMAGE_SIZE: [number, number] = [750, 1334]
 
 /** A one-pixel PNG, enough for a picture that a page shows or uploads. */
 export function samplePicture(name = 'photo.png'): File {
@@ -71,6 +90,9 @@ export function createFakeMedia(): FakeMedia {
     downloads: [],
     uploads: [],
     exports: [],
+    imageSizes: {},
+    brokenImages: [],
+    drawings: new Map(),
     chooseImage(o) {
       fake.picks.push({ count: o.count, sourceType: o.sourceType })
       const picked = fake.images.slice(0, Math.max(1, o.count ?? 9))
@@ -137,6 +159,34 @@ export function createFakeMedia(): FakeMedia {
           answer.reject(platformError('uploadFile:fail abort'))
         },
       }
+    },
+    loadImage(o) {
+      return settle(o, () => {
+        const src = String(o.src ?? '')
+        if (!/^(https?:|blob:)/.test(src) || fake.brokenImages.includes(src)) {
+          throw platformError('loadImage:fail the picture did not load')
+        }
+        const [width, height] = fake.imageSizes[src] ?? FAKE_IMAGE_SIZE
+        const image: FakeImage = { src }
+        return { width, height, image: image as unknown as CanvasImageSource }
+      })
+    },
+    canvasContext(canvas) {
+      const steps: DrawStep[] = []
+      fake.drawings.set(canvas, steps)
+      let fill = '#000000'
+      const drawing: CanvasDrawing = {
+        get fillStyle() {
+          return fill
+        },
+        set fillStyle(value) {
+          fill = String(value)
+        },
+        fillRect: (x, y, width, height) => void steps.push({ op: 'fillRect', fill, x, y, width, height }),
+        drawImage: (image, x, y, width, height) =>
+          void steps.push({ op: 'drawImage', src: (image as unknown as FakeImage).src, x, y, width, height }),
+      }
+      return drawing
     },
     canvasToTempFilePath(o) {
       const type = o.fileType === 'jpg' ? 'image/jpeg' : 'image/png'

@@ -139,6 +139,13 @@ export function createMedia(files = new LocalFiles()): Media {
     uploadFile(o) {
       return uploadFile(o, files.get(o.filePath))
     },
+    loadImage(o) {
+      // Only the poster pages draw pictures on a canvas: the loader comes with them, not with the first page.
+      return settle(o, async () => (await import('./load-image')).loadImage(o.src, files.get(o.src)?.blob))
+    },
+    canvasContext(canvas) {
+      return canvas.getContext('2d')
+    },
     canvasToTempFilePath(o) {
       const type = o.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
       const exporting = new Promise<{ tempFilePath: string }>((resolve, reject) => {

@@ -314,7 +314,60 @@ describe('canvas export', () => {
   })
 })
 
+describe('pictures for a canvas', () => {
+  /** The browser's answer to every picture the next loads ask for: a size, or an error. */
+  function picturesAnswer(size: [number, number] | 'error') {
+    const asked: { src: string; crossOrigin: string | null }[] = []
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, src) {
+      asked.push({ src, crossOrigin: this.crossOrigin })
+      if (size !== 'error') {
+        vi.spyOn(this, 'naturalWidth', 'get').mockReturnValue(size[0])
+        vi.spyOn(this, 'naturalHeight', 'get').mockReturnValue(size[1])
+      }
+      setTimeout(() => (size === 'error' ? this.onerror?.(new Event('error')) : this.onload?.(new Event('load'))))
+    })
+    return asked
+  }
+
+  it('loads an http(s) picture without credentials and answers its size', async () => {
+    const asked = picturesAnswer([750, 1334])
+    const loaded = await createMedia().loadImage({ src: 'https://img.example.com/p.jpg' })
+    expect([loaded!.width, loaded!.height]).toEqual([750, 1334])
+    expect(asked).toEqual([{ src: 'https://img.example.com/p.jpg', crossOrigin: 'anonymous' }])
+  })
+
+  it.each([
+    ['an address that is no web address', 'javascript:alert(1)', [750, 1334], 'loadImage:fail invalid src'],
+    ['an empty address', '', [750, 1334], 'loadImage:fail invalid src'],
+    ['a picture that does not load', 'https://img.example.com/gone.jpg', 'error', 'loadImage:fail the picture did not load'],
+    ['a picture without a size', 'https://img.example.com/empty.svg', [0, 0], 'loadImage:fail the picture has no size'],
+  ] as const)('fails for %s', async (_what, src, size, errMsg) => {
+    picturesAnswer(size as [number, number] | 'error')
+    await expect(createMedia().loadImage({ src })).rejects.toEqual({ errMsg })
+  })
+})
+
 describe('the media fake', () => {
+  it('loads pictures at the sizes the test set and records what a canvas drew', async () => {
+    const fake = createFakeMedia()
+    fake.imageSizes['https://img.example.com/wide.jpg'] = [1080, 1920]
+    fake.brokenImages.push('https://img.example.com/gone.jpg')
+    const loaded = await fake.loadImage({ src: 'https://img.example.com/wide.jpg' })
+    expect([loaded!.width, loaded!.height]).toEqual([1080, 1920])
+    await expect(fake.loadImage({ src: 'https://img.example.com/gone.jpg' })).rejects.toBeTruthy()
+    await expect(fake.loadImage({ src: '' })).rejects.toBeTruthy()
+
+    const canvas = document.createElement('canvas')
+    const drawing = fake.canvasContext(canvas)!
+    drawing.drawImage(loaded!.image, 0, 0, 1080, 1920)
+    drawing.fillStyle = '#ffffff'
+    drawing.fillRect(1, 2, 3, 4)
+    expect(fake.drawings.get(canvas)).toEqual([
+      { op: 'drawImage', src: 'https://img.example.com/wide.jpg', x: 0, y: 0, width: 1080, height: 1920 },
+      { op: 'fillRect', fill: '#ffffff', x: 1, y: 2, width: 3, height: 4 },
+    ])
+  })
+
   it('answers the pictures the test set, and uploads as the test answers them', async () => {
     const fake = createFakeMedia()
     const picture = samplePicture('id.png')

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { settle } from '@/test/settle'
 import { bars } from './bars'
 import { navigation, setGlobalPageHandlers } from './index'
 import { log, logPage, mountHost, resetNavigation, testConfig } from './test-support'
 
 afterEach(resetNavigation)
-
-const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('the native title bar', () => {
   it('shows the search input of the home page and reports its tap as a page event', async () => {
@@ -24,7 +23,7 @@ describe('the native title bar', () => {
   })
 
   it('draws title, colour and gradient from the page table, with a back arrow on a page above another', async () => {
-    const { wrapper, settle } = await mountHost()
+    const { wrapper, navigated } = await mountHost()
     await navigation.navigateTo({ url: 'fixtures/a' })
     const bar = wrapper.get('[data-testid="title-bar"]')
     expect(wrapper.get('[data-testid="nav-title"]').text()).toBe('A')
@@ -32,7 +31,7 @@ describe('the native title bar', () => {
     log.length = 0
     // the arrow goes back like navigateBack: no back press asked
     await wrapper.get('[data-testid="nav-back"]').trigger('click')
-    await settle()
+    await navigated()
     expect(navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
     expect(log).toEqual(['a onUnload', 'home onShow'])
   })
@@ -96,10 +95,10 @@ describe('the tab bar', () => {
       onTabItemTap: (page, item) =>
         void log.push(`app onTabItemTap ${page.route} ${item.index} ${item.pagePath} ${item.text}`),
     })
-    const { wrapper, settle } = await mountHost({ config })
+    const { wrapper, navigated } = await mountHost({ config })
     log.length = 0
     await wrapper.get('[data-testid="tab-3"]').trigger('click')
-    await settle()
+    await navigated()
     expect(log.slice(0, 4)).toEqual([
       'app onTabItemTap pages/home/index 3 pages/mine/index 我的',
       'home onTabItemTap 3',
@@ -179,7 +178,7 @@ describe('scrolling and pulling a page', () => {
     await navigation.navigateTo({ url: 'fixtures/a' })
     home.el.scrollTop = 0 // a hidden element may lose its offset
     await navigation.navigateBack()
-    await tick()
+    await settle(1)
     expect(home.el.scrollTop).toBe(480)
   })
 
@@ -198,12 +197,12 @@ describe('scrolling and pulling a page', () => {
     await el.trigger('mousedown', { button: 0, clientY: 100 })
     window.dispatchEvent(new MouseEvent('mousemove', { clientY: 260 }))
     window.dispatchEvent(new MouseEvent('mouseup', { clientY: 260 }))
-    await tick()
+    await settle(1)
     expect(log).toContain('home onPullDownRefresh')
     const indicator = () => wrapper.get('[data-testid="pull-refresh"]').attributes('data-refreshing')
     expect(indicator()).toBe('true')
     navigation.stopPullDownRefresh()
-    await tick()
+    await settle(1)
     expect(indicator()).toBe('false')
   })
 

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { navigation } from './index'
 import { log, logPage, mountHost, resetNavigation, testConfig } from './test-support'
+import { logged } from '@/test/logs'
 
 afterEach(resetNavigation)
 
@@ -57,11 +58,11 @@ describe('the browser history', () => {
       ['#/pages/home/index', '#/pages/cart/index', '#/fixtures/a', '#/fixtures/b'],
     ],
   ] as const)('%s replaces the current entry', async (api, url, hashes) => {
-    const { history, settle } = await mountHost()
+    const { history, navigated } = await mountHost()
     await navigation.navigateTo({ url: 'fixtures/a' })
     await navigation.navigateTo({ url: 'fixtures/b' })
     await navigation[api]({ url })
-    await settle()
+    await navigated()
     expect(history.entries.map((e) => e.hash)).toEqual(hashes)
     expect(history.hash).toBe(`#/${url}`)
   })
@@ -107,33 +108,33 @@ describe('the browser history', () => {
   })
 
   it('opens the entry page when the address names no page', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     await mountHost({ hash: '#/no/such/page?x=1' })
     expect(routes()).toEqual(['pages/home/index'])
-    expect(warn).toHaveBeenCalled()
+    expect(warn()).toEqual(['[navigation] the address names no page: "no/such/page"; the entry page opens'])
   })
 })
 
 describe("the browser's back and forward", () => {
   it('is a back press: the top page closes, the page below shows', async () => {
-    const { history, settle } = await mountHost({ config: configWithBackPress() })
+    const { history, navigated } = await mountHost({ config: configWithBackPress() })
     await navigation.navigateTo({ url: 'fixtures/a' })
     await navigation.navigateTo({ url: 'fixtures/b' })
     log.length = 0
     history.userGo(-1)
-    await settle()
+    await navigated()
     expect(routes()).toEqual(['pages/home/index', 'fixtures/a'])
     expect(log).toEqual(['b onBackPress backbutton', 'b onUnload', 'a onShow'])
     expect(history.hash).toBe('#/fixtures/a')
   })
 
   it('is cancelled when the page answers true: nothing closes and the history is where it was', async () => {
-    const { history, settle } = await mountHost({ config: configWithBackPress() })
+    const { history, navigated } = await mountHost({ config: configWithBackPress() })
     await navigation.navigateTo({ url: 'fixtures/b' })
     blockBack = true
     log.length = 0
     history.userGo(-1)
-    await settle()
+    await navigated()
     expect(routes()).toEqual(['pages/home/index', 'fixtures/b'])
     expect(log).toEqual(['b onBackPress backbutton'])
     expect(history.index).toBe(2)
@@ -153,34 +154,34 @@ describe("the browser's back and forward", () => {
     const cancelled = await mountHost({ config: configWithBackPress() })
     blockBack = true
     cancelled.history.userGo(-1)
-    await cancelled.settle()
+    await cancelled.navigated()
     expect(cancelled.history.left).toBe(false)
     expect(cancelled.history.index).toBe(1)
     resetNavigation()
 
     const left = await mountHost({ config: configWithBackPress() })
     left.history.userGo(-1)
-    await left.settle()
+    await left.navigated()
     expect(log).toContain('home onBackPress backbutton')
     expect(left.history.left).toBe(true)
   })
 
   it('does nothing on forward', async () => {
-    const { history, settle } = await mountHost()
+    const { history, navigated } = await mountHost()
     await navigation.navigateTo({ url: 'fixtures/a' })
     history.userGo(-1)
-    await settle()
+    await navigated()
     expect(routes()).toEqual(['pages/home/index'])
     history.userGo(1)
-    await settle()
+    await navigated()
     expect(routes()).toEqual(['pages/home/index'])
     expect(history.hash).toBe('#/pages/home/index')
   })
 
   it('opens a page whose address is typed into the bar', async () => {
-    const { history, settle } = await mountHost()
+    const { history, navigated } = await mountHost()
     history.userTypesHash('#/fixtures/c?q=%E4%B8%AD')
-    await settle()
+    await navigated()
     expect(navigation.getCurrentPages().map((p) => [p.route, p.options])).toEqual([
       ['pages/home/index', {}],
       ['fixtures/c', { q: '中' }],

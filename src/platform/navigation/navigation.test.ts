@@ -1,9 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- each test defines the tiny pages it needs */
 import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { until } from '@/test/settle'
 import { navigation, setGlobalPageHandlers } from './index'
 import { log, logPage, mountHost, resetNavigation, testConfig } from './test-support'
 import type { PageInstance } from '../types'
+import { logged } from '@/test/logs'
 
 afterEach(resetNavigation)
 
@@ -97,7 +99,7 @@ describe('the page stack', () => {
     await mountHost()
     const fail = vi.fn()
     navigation.navigateBack({ fail })
-    await vi.waitFor(() => expect(fail).toHaveBeenCalled())
+    await until(() => fail.mock.calls.length > 0)
     expect(routes()).toEqual(['pages/home/index'])
   })
 
@@ -193,32 +195,34 @@ describe('addresses that open nothing', () => {
   ] as const)('%s to %s calls fail, warns and leaves the stack', async (api, url) => {
     await mountHost()
     await navigation.navigateTo({ url: 'fixtures/a' })
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = logged('warn')
     const fail = vi.fn()
     const success = vi.fn()
     navigation[api]({ url, fail, success })
-    await vi.waitFor(() => expect(fail).toHaveBeenCalled())
+    await until(() => fail.mock.calls.length > 0)
     expect(fail.mock.calls[0][0].errMsg).toMatch(new RegExp(`^${api}:fail`))
     expect(success).not.toHaveBeenCalled()
-    expect(warn).toHaveBeenCalled()
+    expect(warn()).toEqual([expect.stringMatching(new RegExp(`^\\[navigation\\] ${api}:fail `))])
     expect(routes()).toEqual(['pages/home/index', 'fixtures/a'])
   })
 
   it('rejects the promise when no callback is given', async () => {
     await mountHost()
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warned = logged('warn')
     await expect(navigation.navigateTo({ url: 'nowhere' })).rejects.toMatchObject({
       errMsg: expect.stringContaining('nowhere'),
     })
+    expect(warned()).toEqual(['[navigation] navigateTo:fail page "nowhere" is not in the page table'])
   })
 
   it('answers fail when a page component fails to load', async () => {
     const config = testConfig({ 'fixtures/a': { load: () => Promise.reject(new Error('chunk lost')) } })
     await mountHost({ config })
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const errored = logged('error')
     await expect(navigation.navigateTo({ url: 'fixtures/a' })).rejects.toMatchObject({
       errMsg: expect.stringContaining('failed to load'),
     })
+    expect(errored()).toEqual(['[navigation] page "fixtures/a" failed to load Error: chunk lost'])
     expect(routes()).toEqual(['pages/home/index'])
   })
 })

@@ -105,7 +105,7 @@ export interface Harness {
   history: MemoryHistory
   nav: Navigator
   /** Waits for the history's reports and every navigation they caused. */
-  settle(): Promise<void>
+  navigated(): Promise<void>
   /** The paths of the stack, bottom first. */
   paths(): string[]
 }
@@ -124,14 +124,14 @@ export async function mountHost(
   })
   mounted.push(wrapper)
   const nav = activeNavigator()!
-  const settle = async () => {
+  const navigated = async () => {
     for (let i = 0; i < 3; i++) {
       await new Promise((r) => setTimeout(r, 0))
       await nav.settled()
     }
   }
-  await settle()
-  return { wrapper, history, nav, settle, paths: () => nav.stack.map((e) => e.path) }
+  await navigated()
+  return { wrapper, history, nav, navigated, paths: () => nav.stack.map((e) => e.path) }
 }
 
 /** Unmounts every host and forgets the app-wide handlers; call after each test. */

@@ -8,7 +8,7 @@ import { share as browserShare } from './index'
 
 export interface FakeShare extends Share {
   available: boolean
-  images: { scene: string; imageUrl: string }[]
+  images: { scene: string; imageUrl: string; href?: string; title?: string }[]
   miniPrograms: { id: string; path: string; type?: number }[]
 }
 
@@ -18,7 +18,7 @@ export function createFakeShare(): FakeShare {
     images: [],
     miniPrograms: [],
     shareImage(o) {
-      fake.images.push({ scene: o.scene, imageUrl: o.imageUrl })
+      fake.images.push({ scene: o.scene, imageUrl: o.imageUrl, href: o.href, title: o.title })
       return fake.available ? settle(o, () => undefined) : browserShare.shareImage(o)
     },
     launchMiniProgram(o) {

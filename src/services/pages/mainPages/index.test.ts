@@ -3,7 +3,8 @@ import type { PageAddress } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
 import { activeNavigator, callPageEvent, type MemoryHistory } from '@/platform/navigation'
 import { appStore } from '@/app/pinia'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
 import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO } from '@double/state'
 
@@ -18,7 +19,7 @@ async function open(query = '', { loggedIn = true, below = '' } = {}) {
   if (loggedIn) await loginAs()
   opened = await openPage((below || `${MAIN}${query}`) as PageAddress)
   if (below) await kit.navigation.navigateTo({ url: `${MAIN}${query}` })
-  await flush()
+  await settle()
   return opened
 }
 
@@ -33,14 +34,14 @@ const routes = () => opened.pages().map((p) => p.route)
 
 async function tapTab(key: string) {
   await main().find(`[data-testid="tab-bar-${key}"]`).trigger('click')
-  await flush()
+  await settle()
 }
 
 /** The user pressing the system back key (the browser's back). */
 async function pressBack() {
   const nav = activeNavigator() as unknown as { history: MemoryHistory }
   nav.history.userGo(-1)
-  await flush()
+  await settle()
 }
 
 describe('the services main page', () => {
@@ -74,7 +75,7 @@ describe('the services main page', () => {
     await tapTab('share')
     expect(shown()).toBe('share')
     expect([has('services-mine'), has('services-share')]).toEqual([false, true])
-    expect(main().find('[data-testid="services-share"]').text()).toBe('')
+    expect(main().find('[data-testid="services-share"]').text()).toContain('推广原则')
     expect(marks()).toEqual(['分享'])
 
     await tapTab('index')

@@ -7,13 +7,15 @@ import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { DEMO_PHONE, userByPhone } from '@double/state'
 import { lastSmsCode } from '@double/areas/account-forms'
-import { driver, settle } from '@/test/account-form'
+import { pageDriver } from '@/test/driver'
+import { settle } from '@/test/settle'
+import { FAILED_500, failedRequests } from '@/test/logs'
 
 const LOGIN = 'subpages/pages/login/index'
 const FORGET = 'subpages/pages/forget/forget'
 
 let opened: OpenedPage
-let d: ReturnType<typeof driver>
+let d: ReturnType<typeof pageDriver>
 
 afterEach(() => vi.useRealTimers())
 
@@ -22,7 +24,7 @@ async function open() {
   opened = await openPage(LOGIN)
   await kit.navigation.navigateTo({ url: `/${FORGET}` })
   await settle()
-  d = driver(opened, 'forget')
+  d = pageDriver(opened, 'forget')
   expect(d.route()).toBe(FORGET)
 }
 
@@ -155,11 +157,13 @@ describe('resetting the password', () => {
 
   it('keeps the inputs after a failed request', async () => {
     setFault('190930', 'http500')
+    const failed = failedRequests()
     await open()
     await fill('n3wPass')
     await d.tap('submit')
     expect(d.toasts()).toContain('网络请求超时！')
-    expect(opened.top().fullscreenLoading).toBe(false)
+    expect(failed()).toEqual([FAILED_500])
+    expect(d.overlayAsked()).toBe(false)
     expect(d.value('password')).toBe('n3wPass')
   })
 })
@@ -174,7 +178,7 @@ describe('a reply without a reply code', () => {
     await fill('n3wPass')
     await d.tap(button)
     expect(d.lastToast()).toBe('数据异常')
-    expect(opened.top().fullscreenLoading).toBe(false)
+    expect(d.overlayAsked()).toBe(false)
     expect(d.text('code-button')).toBe('发送验证码')
     expect(d.value('password')).toBe('n3wPass')
     expect(d.route()).toBe(FORGET)
@@ -188,13 +192,13 @@ describe('closing the page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await d.tap('code-button')
     expect(d.text('code-button')).toBe('120后可重发')
-    const left = opened.top()
     kit.navigation.navigateBack({ success: () => {}, fail: () => {} })
     await vi.advanceTimersByTimeAsync(50)
     await settle()
     expect(d.route()).toBe(LOGIN)
+    // Nothing of the closed page keeps ticking.
     vi.advanceTimersByTime(5000)
-    expect(left.countdown.text).toBe('120后可重发')
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('drops the code and the passwords typed, and opens again with empty inputs', async () => {

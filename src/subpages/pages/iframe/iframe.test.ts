@@ -1,11 +1,12 @@
-import processConsole from 'node:console'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/platform/kit'
 import type { PageRecord } from '@/platform/types'
 import { appStore } from '@/app/pinia'
 import { openWebView } from '@/app/navigate'
-import { openPage, until, flush, type OpenedPage } from '@/test/page'
+import { PAGE } from '@/app/page-paths'
+import { openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
 
 const WEB = 'subpages/pages/iframe/iframe'
 const HOME = 'pages/home/index'
@@ -20,12 +21,6 @@ let opened: OpenedPage
 beforeEach(() => {
   // Timers that also run on their own, so the double's replies and the page host keep moving.
   vi.useFakeTimers({ shouldAdvanceTime: true })
-  // The test DOM loads no frame content and says so on the process console for every frame; anything
-  // else it says still shows.
-  const error = processConsole.error.bind(processConsole)
-  vi.spyOn(processConsole, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Iframe page loading is disabled')) error(...args)
-  })
 })
 
 afterEach(() => {
@@ -51,7 +46,7 @@ async function openWebAt(query: string) {
 
 async function settlePlacement() {
   await vi.advanceTimersByTimeAsync(200)
-  await flush(2)
+  await settle(2)
 }
 
 const frame = () => opened.view().find('[data-testid="webview-frame"]')
@@ -61,10 +56,10 @@ const frameSrc = () => (frame().exists() ? frame().attributes('src') : null)
 async function leaveAndReturn() {
   const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
   document.dispatchEvent(new Event('visibilitychange'))
-  await flush(1)
+  await settle(1)
   state.mockReturnValue('visible')
   document.dispatchEvent(new Event('visibilitychange'))
-  await flush(2)
+  await settle(2)
   state.mockRestore()
 }
 
@@ -109,6 +104,14 @@ describe('what the web-view page shows', () => {
     expect(frameSrc()).toBe(resolved(address))
   })
 
+  it('keeps a title with "&", "=" and "#" whole, so it adds no parameter', async () => {
+    await openWeb({ src: 'https://school.example.com/a?id=1&from=app', title: '问答&custom=hysj#1' })
+    expect(await titleText()).toBe('问答&custom=hysj#1')
+    expect(frameSrc()).toBe('https://school.example.com/a?id=1&from=app')
+    await leaveAndReturn()
+    expect(opened.top().route).toBe(WEB)
+  })
+
   it.each([
     ['javascript:alert(document.cookie)'],
     [' JavaScript:alert(1)'],
@@ -141,7 +144,11 @@ describe('what the web-view page shows', () => {
   })
 
   it('has no title when none is given and lays the content under the title bar after 200 ms', async () => {
-    opened = await openPage(`${WEB}?src=${encodeURIComponent('https://a.example.com/')}`)
+    opened = await openPage(below.path, { extraPages: [below] })
+    // From here the clock moves only when the test moves it, so the 200 ms cannot pass while the page opens.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    openWebView({ src: 'https://a.example.com/' })
+    await until(() => opened.top().route === WEB)
     expect(opened.view().find('[data-testid="web-page-content"]').exists()).toBe(false)
     await settlePlacement()
     const content = opened.view().find('[data-testid="web-page-content"]')
@@ -158,7 +165,7 @@ describe('what the web-view page shows', () => {
       expect(frameSrc()).toBe('https://pay.example.com/cashier?order=790104')
 
       appStore().set({ name: 'zfbUrl', value: 'https://pay.example.com/cashier?order=790105' })
-      await flush(1)
+      await settle(1)
       expect(frameSrc()).toBe('https://pay.example.com/cashier?order=790105')
     },
   )
@@ -183,7 +190,7 @@ describe('the title bar of the web-view page', () => {
     opened = await openPage(below.path, { extraPages: [below] })
     await kit.navigation.reLaunch({ url: `/${WEB}?src=${encodeURIComponent('https://a.example.com/')}` })
     await until(() => opened.pages().length === 1 && opened.top().route === WEB)
-    await flush(2)
+    await settle(2)
     await opened.view().find('[data-testid="navbar-back"]').trigger('click')
     await until(() => opened.top().route === HOME)
     expect(appStore().isQy).toBe(true)
@@ -204,6 +211,8 @@ describe('the title bar of the web-view page', () => {
     expect(redirectTo).toHaveBeenCalledWith(
       expect.objectContaining({ url: '/services/pages/subpages/collection/mytongji?type=collection' }),
     )
+    await until(() => opened.top().route === PAGE.tradeStatistics)
+    expect(opened.pages().map((p) => p.route)).toEqual([PAGE.home, below.path, PAGE.tradeStatistics])
   })
 
   it('has no "交易统计" without type "kj"', async () => {

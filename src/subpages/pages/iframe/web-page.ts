@@ -9,14 +9,14 @@ export interface WebPageRequest {
   type: string
 }
 
-/** The query as the caller wrote it; missing values are empty. */
+/** The query as the caller wrote it, the title decoded once; missing values are empty. */
 export function webPageRequest(query: Record<string, string | undefined> | null | undefined): WebPageRequest {
   const q = query ?? {}
-  return { src: q.src ?? '', title: q.title ?? '', custom: q.custom ?? '', type: q.type ?? '' }
+  return { src: q.src ?? '', title: decodeSrc(q.title ?? ''), custom: q.custom ?? '', type: q.type ?? '' }
 }
 
 /**
- * `src` decoded once as a URI component: it comes encoded as a component, as a whole URI or not at all, and
+ * `src` (or the title) decoded once as a URI component: it comes encoded as a component, as a whole URI or not at all, and
  * each of these decodes to the address. A text that does not decode is used as it came.
  */
 export function decodeSrc(src: string): string {

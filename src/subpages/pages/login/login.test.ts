@@ -4,10 +4,14 @@ import { defineComponent, h } from 'vue'
 import { kit } from '@/platform/kit'
 import type { PageRecord } from '@/platform/types'
 import { appStore } from '@/app/pinia'
-import { openPage, until, flush, type OpenedPage } from '@/test/page'
+import { openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
+import { answer } from '@/test/double'
+import { pageDriver } from '@/test/driver'
+import { FAILED_500, failedRequests } from '@/test/logs'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
-import { refuse, transaction } from '@double/registry'
+import { refuse } from '@double/registry'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO, DEMO_PASSWORD, DEMO_PHONE } from '@double/state'
 import { LOGIN_REFUSALS, LOGIN_VERSION, setRegisterSwitch } from '@double/areas/login'
 
@@ -33,20 +37,17 @@ async function open(setup: () => void = () => {}) {
   setup()
   opened = await openPage(LOGIN)
   await until(() => requestsOf('registerIsShow').length > 0)
-  await flush()
+  await settle()
   return opened
 }
 
 const field = (id: 'phone' | 'password') => opened.view().find(`[data-testid="login-${id}"]`)
 
-async function type(id: 'phone' | 'password', value: string) {
-  await field(id).find('input').setValue(value)
-  await flush(2)
-}
+const type = (id: 'phone' | 'password', value: string) => pageDriver(opened, 'login').type(id, value)
 
 async function blur(id: 'phone' | 'password') {
   await field(id).find('input').trigger('blur')
-  await flush(2)
+  await settle(2)
 }
 
 const errorText = (id: 'phone' | 'password') => {
@@ -170,33 +171,40 @@ describe('sending the login', () => {
     expect(requestsOf('190928')).toHaveLength(1)
   })
 
-  it('shows a refusal in place of the indicator, stores nothing and lets the user try again', async () => {
-    await open()
-    await fillDemo('wrong')
-    await tapLogin()
-    expect(opened.fakes.feedback.loadings).toEqual([{ title: '登录中...' }])
-    await until(() => opened.fakes.feedback.toasts.length > 0)
-    expect(opened.fakes.feedback.layer).toEqual({ kind: 'toast', title: LOGIN_REFUSALS.wrongPassword })
-    expect(stored('merchantNo')).toBeUndefined()
-    expect(appStore().merchantNo).toBe('')
-    expect(topRoute()).toBe(LOGIN)
-    expect(submitDisabled()).toBe(false)
+  it.each([
+    ['a refusal', 'wrong', () => {}, LOGIN_REFUSALS.wrongPassword, [], true],
+    [
+      'the failure toast of a failed request',
+      DEMO_PASSWORD,
+      () => setFault('190928', 'http500'),
+      '网络请求超时！',
+      [FAILED_500],
+      false,
+    ],
+  ])(
+    'shows %s in place of the indicator, stores nothing and lets the user try again',
+    async (_what, password, fail, text, logged, atOnce) => {
+      await open()
+      fail()
+      const failed = failedRequests()
+      await fillDemo(password)
+      await tapLogin()
+      expect(opened.fakes.feedback.loadings).toEqual([{ title: '登录中...' }])
+      await until(() => opened.fakes.feedback.toasts.length > 0)
+      expect(opened.fakes.feedback.layer).toEqual({ kind: 'toast', title: text })
+      expect(opened.fakes.feedback.toasts.map((t) => t.title)).toEqual([text])
+      expect(failed()).toEqual(logged)
+      expect(stored('merchantNo')).toBeUndefined()
+      expect(appStore().merchantNo).toBe('')
+      // A refusal gives the button back with its toast; a failed request once the request client is done.
+      if (atOnce) expect(submitDisabled()).toBe(false)
+      await until(() => !submitDisabled())
+      expect(topRoute()).toBe(LOGIN)
 
-    await tapLogin()
-    await until(() => requestsOf('190928').length === 2)
-  })
-
-  it('shows the failure toast for a failed request and lets the user try again', async () => {
-    await open()
-    setFault('190928', 'http500')
-    await fillDemo()
-    await tapLogin()
-    await until(() => opened.fakes.feedback.toasts.length > 0)
-    expect(opened.fakes.feedback.toasts.map((t) => t.title)).toEqual(['网络请求超时！'])
-    expect(stored('merchantNo')).toBeUndefined()
-    await until(() => !submitDisabled())
-    expect(topRoute()).toBe(LOGIN)
-  })
+      await tapLogin()
+      await until(() => requestsOf('190928').length === 2)
+    },
+  )
 })
 
 describe('a successful login', () => {
@@ -236,10 +244,10 @@ describe('a successful login', () => {
     vi.spyOn(kit.navigation, 'switchTab').mockImplementation(() => undefined)
     await tapLogin()
     await until(() => requestsOf('190112').length === 1, 3000)
-    await flush()
+    await settle()
     for (let tap = 0; tap < 4; tap++) {
       await tapLogin()
-      await flush()
+      await settle()
     }
     expect(requestsOf('190928')).toHaveLength(1)
   })
@@ -254,7 +262,7 @@ describe('a successful login', () => {
     })
     await fillDemo()
     order.length = 0
-    transaction('190112', (_f, ctx) => {
+    answer('190112', (_f, ctx) => {
       order.push('190112')
       return ctx.user ? { '39': '00', '101': 'KDPW-A-1.3.0' } : refuse('商户不存在')
     })
@@ -270,7 +278,7 @@ describe('a successful login', () => {
   it('plays no sound when the sound switch is emptied before the user information arrives', async () => {
     await open()
     await fillDemo()
-    transaction('190112', (_f, ctx) => {
+    answer('190112', (_f, ctx) => {
       appStore().set({ name: 'voiceOff', value: '' })
       return ctx.user ? { '39': '00', '101': 'KDPW-A-1.3.0' } : refuse('商户不存在')
     })
@@ -282,7 +290,7 @@ describe('a successful login', () => {
   it('stays logged in on the page when the user information is refused, and a further tap logs in again', async () => {
     await open()
     await fillDemo()
-    const undo = transaction('190112', () => refuse('系统繁忙，请稍后再试'))
+    const answerAsUsual = answer('190112', () => refuse('系统繁忙，请稍后再试'))
     await tapLogin()
     await until(() => opened.fakes.feedback.toasts.some((t) => t.title === '系统繁忙，请稍后再试'))
     expect(stored('merchantNo')).toBe(DEMO_MERCHANT_NO)
@@ -290,7 +298,7 @@ describe('a successful login', () => {
     expect(topRoute()).toBe(LOGIN)
     await until(() => !submitDisabled())
 
-    undo()
+    answerAsUsual()
     await tapLogin()
     await until(() => topRoute() === HOME)
     expect(requestsOf('190928')).toHaveLength(2)
@@ -300,9 +308,11 @@ describe('a successful login', () => {
     await open()
     await fillDemo()
     setFault('190112', 'http500')
+    const failed = failedRequests()
     await tapLogin()
     await until(() => opened.fakes.feedback.toasts.some((t) => t.title === '网络请求超时！'))
     await until(() => !submitDisabled())
+    expect(failed()).toEqual([FAILED_500])
     expect(topRoute()).toBe(LOGIN)
     expect(opened.fakes.audio.plays).toEqual([])
   })
@@ -320,7 +330,7 @@ describe('a successful login', () => {
     })
     await tapLogin()
     await until(() => opened.fakes.feedback.toasts.some((t) => t.title === '登录失败，请重试'))
-    await flush()
+    await settle()
     for (const key of ['merchantNo', 'merchantId', 'voiceOff']) {
       expect(stored(key)).toBe('')
       expect(appStore().$state[key]).toBe('')
@@ -334,7 +344,7 @@ describe('a successful login', () => {
   it('keeps nothing of a "success" without the merchant number', async () => {
     await open()
     await fillDemo()
-    transaction('190928', () => ({ '39': '00', '44': LOGIN_VERSION, '58': DEMO_MERCHANT_ID }))
+    answer('190928', () => ({ '39': '00', '44': LOGIN_VERSION, '58': DEMO_MERCHANT_ID }))
     await tapLogin()
     await until(() => opened.fakes.feedback.toasts.some((t) => t.title === '登录失败，请重试'))
     expect(appStore().merchantNo).toBe('')
@@ -350,7 +360,7 @@ describe('a successful login', () => {
     ]
     await open()
     const password = 'Pa55密码'
-    transaction('190928', () => ({
+    answer('190928', () => ({
       '39': '00',
       '44': LOGIN_VERSION,
       '58': DEMO_MERCHANT_ID,
@@ -377,7 +387,7 @@ describe('leaving the login page', () => {
     opened = await openPage('fixtures/services-page', { extraPages: [services] })
     await kit.navigation.navigateTo({ url: `/${LOGIN}` })
     await until(() => topRoute() === LOGIN)
-    await flush()
+    await settle()
     await opened.view().find('[data-testid="navbar-back"]').trigger('click')
     await until(() => topRoute() === HOME)
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual([HOME])
@@ -403,10 +413,10 @@ describe('leaving the login page', () => {
       opened = await openPage(HOME)
       await openMain()
       await until(() => topRoute() === LOGIN)
-      await flush()
+      await settle()
       opened.history.userGo(-1)
       await until(() => !kit.navigation.getCurrentPages().some((p) => p.route === LOGIN || p.route === MAIN))
-      await flush()
+      await settle()
       expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(after)
     },
   )
@@ -418,7 +428,7 @@ describe('leaving the login page', () => {
     await until(() => topRoute() === LOGIN)
     opened.history.userGo(-1)
     await until(() => topRoute() === 'fixtures/services-page')
-    await flush()
+    await settle()
     expect(topRoute()).toBe('fixtures/services-page')
   })
 })

@@ -1,38 +1,32 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import SparkMD5 from 'spark-md5'
 import { kit } from '@/platform/kit'
 import { appStore } from '@/app/pinia'
-import { openPage, until, type OpenedPage } from '@/test/page'
+import { openPage, type OpenedPage } from '@/test/page'
 import { setFault } from '@double/faults'
-import { endpoint, returnOk } from '@double/registry'
-import { requests } from '@double/requests'
+import { returnOk } from '@double/registry'
 import { DEMO_PHONE, userByPhone } from '@double/state'
 import { lastSmsCode } from '@double/areas/account-forms'
-import { driver, settle } from '@/test/account-form'
+import { pageDriver } from '@/test/driver'
+import { answerEndpoint, received } from '@/test/double'
+import { FAILED_500, failedRequests } from '@/test/logs'
+import { settle, until } from '@/test/settle'
 
 const LOGIN = 'subpages/pages/login/index'
 const REGISTER = 'subpages/pages/register/register'
 const NEW_PHONE = '13912345678'
 
 let opened: OpenedPage
-let d: ReturnType<typeof driver>
-
-const undo: (() => void)[] = []
-afterEach(() => {
-  vi.useRealTimers()
-  undo.splice(0).forEach((u) => u())
-})
+let d: ReturnType<typeof pageDriver>
 
 /** Opens the registration page on top of the login page, as "快速注册" does. */
 async function open() {
   opened = await openPage(LOGIN)
   await kit.navigation.navigateTo({ url: `/${REGISTER}` })
   await settle()
-  d = driver(opened, 'register')
+  d = pageDriver(opened, 'register')
   expect(d.route()).toBe(REGISTER)
 }
-
-const sent = (name: string) => requests().filter((r) => r.endpoint === name)
 
 async function fillPasswords(password: string, confirmation = password) {
   await d.type('password', password)
@@ -50,14 +44,14 @@ describe('asking for a registration code', () => {
     await d.type('phone', phone)
     await d.tap('code-button')
     expect(d.lastToast()).toBe(text)
-    expect(sent('sendCode.app')).toHaveLength(0)
+    expect(received('sendCode.app')).toHaveLength(0)
   })
 
   it('sends the phone with the product code and starts the count-down', async () => {
     await open()
     await d.type('phone', NEW_PHONE)
     await d.tap('code-button')
-    expect(sent('sendCode.app').map((r) => [r.method, r.fields])).toEqual([
+    expect(received('sendCode.app').map((r) => [r.method, r.fields])).toEqual([
       ['POST', { phone: NEW_PHONE, product: 'KDPW' }],
     ])
     expect(d.lastToast()).toBe('发送成功')
@@ -72,21 +66,24 @@ describe('asking for a registration code', () => {
     expect([d.value('phone'), d.value('code')]).toEqual([NEW_PHONE, '123456'])
   })
 
-  it('shows the server text for a used phone and does not count down', async () => {
+  it.each([
+    ['the server text for a used phone', DEMO_PHONE, () => {}, '该手机号已注册', []],
+    [
+      'the network toast for a failed request',
+      NEW_PHONE,
+      () => setFault('sendCode.app', 'http500'),
+      '网络请求超时！',
+      [FAILED_500],
+    ],
+  ])('shows %s, clears the overlay and does not count down', async (_what, phone, fail, toast, logged) => {
+    fail()
+    const failed = failedRequests()
     await open()
-    await d.type('phone', DEMO_PHONE)
+    await d.type('phone', phone)
     await d.tap('code-button')
-    expect(d.lastToast()).toBe('该手机号已注册')
-    expect(d.text('code-button')).toBe('发送验证码')
-  })
-
-  it('clears the overlay after a failed request and does not count down', async () => {
-    setFault('sendCode.app', 'http500')
-    await open()
-    await d.type('phone', NEW_PHONE)
-    await d.tap('code-button')
-    expect(d.toasts()).toContain('网络请求超时！')
-    expect(opened.top().fullscreenLoading).toBe(false)
+    expect(d.lastToast()).toBe(toast)
+    expect(failed()).toEqual(logged)
+    expect(d.overlayAsked()).toBe(false)
     expect(d.text('code-button')).toBe('发送验证码')
   })
 
@@ -100,7 +97,7 @@ describe('asking for a registration code', () => {
     await settle(2)
     expect(d.text('code-button')).toBe('119后可重发')
     await d.tap('code-button')
-    expect(sent('sendCode.app')).toHaveLength(1)
+    expect(received('sendCode.app')).toHaveLength(1)
     vi.advanceTimersByTime(118 * 1000)
     await settle(2)
     expect(d.text('code-button')).toBe('1后可重发')
@@ -108,7 +105,7 @@ describe('asking for a registration code', () => {
     await settle(2)
     expect(d.text('code-button')).toBe('重新获取')
     await d.tap('code-button')
-    expect(sent('sendCode.app')).toHaveLength(2)
+    expect(received('sendCode.app')).toHaveLength(2)
     expect(d.text('code-button')).toBe('120后可重发')
   })
 
@@ -118,14 +115,16 @@ describe('asking for a registration code', () => {
     await d.type('code', '123456')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await d.tap('code-button')
-    const page = opened.top()
+    const left = opened.top()
     kit.navigation.navigateBack({ success: () => {}, fail: () => {} })
     await vi.advanceTimersByTimeAsync(50)
     await settle()
     expect(d.route()).toBe(LOGIN)
+    // Nothing of the closed page keeps ticking.
     vi.advanceTimersByTime(5000)
-    expect(page.countdown.text).toBe('120后可重发')
-    expect(page.code).toBe('')
+    expect(vi.getTimerCount()).toBe(0)
+    // A closed page keeps no code it was given.
+    expect(left.$data).toMatchObject({ code: '' })
   })
 })
 
@@ -141,7 +140,7 @@ describe('registering', () => {
     await fillPasswords(password, confirmation)
     await d.tap('submit')
     expect(d.lastToast()).toBe(text)
-    expect(sent('register.app')).toHaveLength(0)
+    expect(received('register.app')).toHaveLength(0)
   })
 
   it('registers with the code from the SMS and goes back to the login page', async () => {
@@ -152,7 +151,7 @@ describe('registering', () => {
     await d.type('code', code)
     await fillPasswords('密码abc1')
     await d.tap('submit')
-    const [req] = sent('register.app')
+    const [req] = received('register.app')
     expect(req.method).toBe('GET')
     expect(req.fields).toEqual({
       phone: NEW_PHONE,
@@ -171,7 +170,7 @@ describe('registering', () => {
     await d.type('phone', '10012345678')
     await fillPasswords('abc123')
     await d.tap('submit')
-    expect(sent('register.app')[0].fields).toMatchObject({ phone: '10012345678', code: '' })
+    expect(received('register.app')[0].fields).toMatchObject({ phone: '10012345678', code: '' })
     expect(d.lastToast()).toBe('手机号码格式不正确')
     expect(d.route()).toBe(REGISTER)
   })
@@ -196,12 +195,12 @@ describe('registering', () => {
     await open()
     await fillPasswords('abc123')
     await d.tap('submit')
-    expect(sent('register.app')[0].fields.version).toBe(version)
+    expect(received('register.app')[0].fields.version).toBe(version)
   })
 
   it('changes nothing when the reply arrives after the page was closed', async () => {
     let answer: () => void = () => {}
-    undo.push(endpoint('register.app', () => new Promise((resolve) => (answer = () => resolve(returnOk())))))
+    answerEndpoint('register.app', () => new Promise((resolve) => (answer = () => resolve(returnOk()))))
     await open()
     await fillPasswords('abc123')
     await d.tap('submit')
@@ -225,7 +224,7 @@ describe('registering', () => {
     await d.tap('submit')
     expect(d.lastToast()).toBe('恭喜您，注册成功')
     for (let tap = 0; tap < 4; tap++) await d.tap('submit')
-    expect(sent('register.app')).toHaveLength(1)
+    expect(received('register.app')).toHaveLength(1)
   })
 
   it('sends one registration for a double tap', async () => {
@@ -233,6 +232,6 @@ describe('registering', () => {
     await fillPasswords('abc123')
     await opened.view().find('[data-testid="register-submit"]').trigger('click')
     await d.tap('submit')
-    expect(sent('register.app')).toHaveLength(1)
+    expect(received('register.app')).toHaveLength(1)
   })
 })

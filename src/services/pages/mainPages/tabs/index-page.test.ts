@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { kit } from '@/platform/kit'
+import { describe, expect, it, vi } from 'vitest'
 import { installFakes } from '@/platform/testing'
 import { refreshUserInfo } from '@/shell/behaviour'
 import { appStore } from '@/app/pinia'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, watchOpenings, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
+import { answer } from '@/test/double'
+import { pageDriver } from '@/test/driver'
+import { FAILED_500, failedRequests } from '@/test/logs'
 import { setFault } from '@double/faults'
-import { ok, refuse, transaction } from '@double/registry'
+import { ok, refuse } from '@double/registry'
 import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { UNVERIFIED_MERCHANT_NO, profileOf, userArea } from '@double/areas/user'
@@ -18,16 +21,6 @@ const AUTH = 'services/pages/subpages/authentication/authentication'
 const CARD_HUB = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
 
 let opened: OpenedPage
-const undo: (() => void)[] = []
-
-afterEach(() => {
-  undo.splice(0).forEach((u) => u())
-})
-
-/** Answers a transaction differently for one test. */
-function answer(code: string, handler: Parameters<typeof transaction>[1]) {
-  undo.push(transaction(code, handler))
-}
 
 interface Open {
   user?: 'verified' | 'unverified' | 'none'
@@ -55,20 +48,11 @@ const noticeTexts = () =>
     .findAll('[data-testid="notice-item"]')
     .map((i) => i.text())
 
-async function tap(id: string) {
-  await find(id).trigger('click')
-  await flush()
-}
+const tap = (id: string) => pageDriver(opened, '', home).tap(id)
 
 async function openDrawer() {
   await tap('home-menu')
   expect(find('services-drawer').isVisible()).toBe(true)
-}
-
-/** The pages asked for on top, also those that open nothing yet. */
-function watchOpenings() {
-  const spy = vi.spyOn(kit.navigation, 'navigateTo')
-  return () => spy.mock.calls.map(([o]) => o.url)
 }
 
 describe('the services home', () => {
@@ -118,7 +102,7 @@ describe('the services home', () => {
     await open()
     expect(noticeTexts()).toEqual(['暂无公告'])
     await home().find('[data-testid="notice-item"]').trigger('click')
-    await flush()
+    await settle()
     expect(toasts()).toEqual(['暂无内容，此链接无效！'])
     expect(routes()).toEqual([HOME, MAIN])
   })
@@ -173,11 +157,13 @@ describe('the services home', () => {
 
   it('opens nothing when the real-name question fails', async () => {
     setFault('190117', 'http500')
+    const failed = failedRequests()
     await open()
     const openings = watchOpenings()
     await tap('tile-znzd')
-    await flush()
+    await settle()
     expect(openings()).toEqual([])
+    expect(failed()).toEqual(requestsOf('190117').map(() => FAILED_500))
   })
 
   it('shows "暂未开放" for a closed service, even logged out, and opens no page', async () => {
@@ -194,7 +180,7 @@ describe('the services home', () => {
     await open()
     const openings = watchOpenings()
     for (const s of home().findAll('[data-testid="home-shortcut"]')) await s.trigger('click')
-    await flush()
+    await openings.settled()
     expect(openings()).toEqual([
       '/subpages/pages/mine/customer/index',
       '/services/pages/subpages/commerce/commerce',

@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { kit } from '@/platform/kit'
 import { refreshUserInfo } from '@/shell/behaviour'
 import { appStore } from '@/app/pinia'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, watchOpenings, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
+import { answer } from '@/test/double'
+import { FAILED_500, failedRequests } from '@/test/logs'
 import { setFault } from '@double/faults'
-import { refuse, transaction } from '@double/registry'
+import { refuse } from '@double/registry'
 import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { profileOf } from '@double/areas/user'
@@ -15,11 +17,6 @@ import type { UserInfoInstance } from '@/components/user-info/user-info.vue'
 const MAIN = 'services/pages/mainPages/index'
 
 let opened: OpenedPage
-const undo: (() => void)[] = []
-
-afterEach(() => {
-  undo.splice(0).forEach((u) => u())
-})
 
 /** Opens the services main page on its "我的" tab, as the withdrawal page and the web-view page do. */
 async function open({ loggedIn = true } = {}) {
@@ -30,7 +27,7 @@ async function open({ loggedIn = true } = {}) {
   opened = await openPage(`${MAIN}?index=mine`)
   await until(() => centre().exists() && find('user-info').exists())
   await until(() => requestsOf('190116').length === (loggedIn ? 1 : 0))
-  await flush()
+  await settle()
   return opened
 }
 
@@ -38,11 +35,6 @@ const centre = () => opened.wrapper.find('[data-testid="services-mine"]')
 const find = (id: string) => centre().find(`[data-testid="${id}"]`)
 const card = () => opened.wrapper.findComponent({ name: 'userInfo' }).vm as unknown as UserInfoInstance
 const feedback = () => opened.fakes.feedback
-
-function watchOpenings() {
-  const spy = vi.spyOn(kit.navigation, 'navigateTo')
-  return () => spy.mock.calls.map(([o]) => o.url)
-}
 
 describe('the services user centre', () => {
   it('shows "用户中心", the card of the services centre and its six entries', async () => {
@@ -55,15 +47,18 @@ describe('the services user centre', () => {
         .findAll('[data-testid="mine-entry"]')
         .map((e) => e.text()),
     ).toEqual(['会员权益', '我的收益', '银行卡管理', '客服中心', '上级推荐人', '团队管理'])
+    const openings = watchOpenings()
     await find('user-info-withdraw').trigger('click')
+    await openings.settled()
     expect(appStore().currentMd).toBe('serve')
+    expect(openings()).toEqual(['/services/pages/subpages/mine/withdraw/withdraw'])
   })
 
   it('opens each entry on top without parameters', async () => {
     await open()
     const openings = watchOpenings()
     for (const e of centre().findAll('[data-testid="mine-entry"]')) await e.trigger('click')
-    await flush()
+    await openings.settled()
     expect(openings()).toEqual([
       '/subpages/pages/mine/vip/index',
       '/services/pages/subpages/mine/earnings/index',
@@ -98,26 +93,28 @@ describe('the services user centre', () => {
   })
 
   it.each([
-    ['refused', () => undo.push(transaction('190112', () => refuse('系统繁忙，请稍后再试')))],
-    ['failed', () => setFault('190112', 'http500')],
+    ['refused', () => answer('190112', () => refuse('系统繁忙，请稍后再试')), []],
+    ['failed', () => setFault('190112', 'http500'), [FAILED_500]],
   ])(
     'hides "更新中..." when the refresh is %s, keeping the previous user information',
-    async (_what, fail) => {
+    async (_what, fail, logged) => {
       await open()
       const before = appStore().userInfo
       fail()
+      const failed = failedRequests()
       await find('mine-refresh').trigger('click')
       expect(feedback().layer).toEqual({ kind: 'loading', title: '更新中...' })
       await until(() => feedback().layer.kind !== 'loading')
       expect(appStore().userInfo).toBe(before)
       expect(find('user-info-name').text()).toBe('王晓明')
+      expect(failed()).toEqual(logged)
     },
   )
 
   it('hides "更新中..." at once without a merchant number', async () => {
     await open({ loggedIn: false })
     await find('mine-refresh').trigger('click')
-    await flush()
+    await settle()
     expect(feedback().loadings.at(-1)).toEqual({ title: '更新中...' })
     expect(feedback().layer.kind).toBe('none')
     expect(requestsOf('190112')).toHaveLength(0)
@@ -146,7 +143,7 @@ describe('the withdrawal result pop-up', () => {
   it('shows the holder, "1次", the amount, the fee and the amount received, each with "元"', async () => {
     await open()
     appStore().set({ name: 'withdraw', value: result })
-    await flush(1)
+    await settle(1)
     expect(find('withdraw-md-holder').text()).toBe('户主：王晓明')
     expect(find('withdraw-md').find('[data-testid="user-avatar"]').attributes('data-src')).toBe(result.avatar)
     expect(rows()).toEqual(['提现次数：1次', '提现金额：500.00元', '手续费：3.00元', '实际到账：497.00元'])
@@ -155,19 +152,21 @@ describe('the withdrawal result pop-up', () => {
   it('shows "---元" when nothing is received', async () => {
     await open()
     appStore().set({ name: 'withdraw', value: { ...result, real: '' } })
-    await flush(1)
+    await settle(1)
     expect(rows().at(-1)).toBe('实际到账：---元')
   })
 
   it('closes by lowering pop in the shared record, so it stays closed on the next visit', async () => {
     await open()
     appStore().set({ name: 'withdraw', value: result })
-    await flush(1)
+    await settle(1)
     await find('withdraw-md-close').trigger('click')
-    await flush(1)
+    await settle(1)
     expect(appStore().withdraw).toEqual({ ...result, pop: false })
     expect(find('withdraw-md').exists()).toBe(false)
+    const openings = watchOpenings()
     await centre().find('[data-testid="user-info-withdraw"]').trigger('click')
+    await openings.settled()
     await opened.wrapper.find('[data-testid="tab-bar-index"]').trigger('click')
     await opened.wrapper.find('[data-testid="tab-bar-mine"]').trigger('click')
     await until(() => centre().exists() && find('user-info').exists())

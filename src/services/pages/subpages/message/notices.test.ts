@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageAddress } from '@/app/page-paths'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO } from '@double/state'
@@ -19,7 +20,7 @@ async function open(url: PageAddress) {
   await loginAs()
   opened = await openPage(url)
   await until(() => requestsOf('190103').length > 0)
-  await flush()
+  await settle()
   return opened
 }
 
@@ -93,7 +94,7 @@ describe('the notice detail', () => {
     await loginAs()
     opened = await openPage(`${DETAIL}?id=N404`)
     await until(() => requestsOf('190103').length > 0)
-    await flush()
+    await settle()
     expect(one('notice-detail-title').text()).toBe('')
     expect(toastTitles()).not.toContain(NOTICE_REFUSALS.unknownNotice)
   })

@@ -5,7 +5,10 @@ import { appStore } from '@/app/pinia'
 import { refreshUserInfo } from '@/shell/behaviour'
 import { config } from '@/app/config'
 import { holdReplies } from '@/test/double'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
+import { pageDriver } from '@/test/driver'
+import { FAILED_500, failedRequests } from '@/test/logs'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { UNVERIFIED_MERCHANT_NO } from '@double/areas/user'
@@ -26,7 +29,7 @@ async function open(path: PageAddress, merchantNo = DEMO_MERCHANT_NO, withUserIn
   await loginAs(merchantNo)
   opened = await openPage(path)
   if (withUserInfo) await refreshUserInfo()
-  await flush()
+  await settle()
   return opened
 }
 
@@ -37,7 +40,6 @@ describe('the account management page', () => {
     expect(find('login-phone').text()).toBe('手机号：***********')
     expect(held.held()).toBe(1)
     await held.release()
-    await flush()
     expect(find('login-phone').text()).toBe('手机号：13800138000')
     await until(() => find('navbar-title').exists())
     expect(find('navbar-title').text()).toBe('账户管理')
@@ -49,11 +51,11 @@ describe('the account management page', () => {
     expect(find('row-change-password').html()).toContain(picture('xiugaipassword.png'))
     expect(find('row-phone').html()).toContain(picture('setting_phone.png'))
     await find('row-phone').trigger('click')
-    await flush()
+    await settle()
     expect(opened.pages()).toHaveLength(2)
     const opening = vi.spyOn(kit.navigation, 'navigateTo')
     await find('row-change-password').trigger('click')
-    await flush()
+    await settle()
     expect(opening.mock.calls.map(([o]) => o.url)).toEqual(['/services/pages/subpages/mine/changepwd/changepwd'])
   })
 })
@@ -76,7 +78,7 @@ describe('the referrer page', () => {
   it('asks 900004 by GET and shows the referrer with badge and referral code', async () => {
     await open(REFEREE)
     await until(() => find('referee-name').text() !== '')
-    await flush()
+    await settle()
     expect(requestsOf('900004').map((r) => [r.method, r.fields])).toEqual([
       ['GET', { '0': '0700', '3': '900004', '42': DEMO_MERCHANT_NO, '59': 'KDPW-A-1.3.0' }],
     ])
@@ -98,7 +100,7 @@ describe('the referrer page', () => {
     setSuperior(DEMO_MERCHANT_NO, { level: level as string })
     await open(REFEREE)
     await until(() => find('referee-name').text() !== '')
-    await flush()
+    await settle()
     expect(find('referee-badge').exists()).toBe(badge !== '')
     if (badge) expect(find('referee-badge').html()).toContain(picture(badge))
   })
@@ -107,17 +109,17 @@ describe('the referrer page', () => {
     setSuperior(DEMO_MERCHANT_NO, { headUrl: '' })
     await open(REFEREE)
     await until(() => find('referee-name').text() !== '')
-    await flush()
+    await settle()
     expect(find('referee-card').find('[data-testid="user-avatar"]').attributes('data-src')).toBe(picture('logo-round.png'))
   })
 
   it('calls the referrer and copies the WeChat id with its toast', async () => {
     await open(REFEREE)
     await until(() => find('referee-name').text() !== '')
-    await flush()
+    await settle()
     await find('referee-call').trigger('click')
     await find('referee-copy').trigger('click')
-    await flush()
+    await settle()
     expect(opened.fakes.device.phoneCalls).toEqual(['tel:13700137000'])
     expect(opened.fakes.device.clipboard).toBe('mirova_zhang66')
     expect(opened.fakes.feedback.toasts.at(-1)).toMatchObject({ title: WECHAT_COPIED, icon: 'none', duration: 3000 })
@@ -126,7 +128,7 @@ describe('the referrer page', () => {
   it('leaves the card empty and silent when 900004 is refused, and then has nothing to call or copy', async () => {
     await open(REFEREE, UNVERIFIED_MERCHANT_NO)
     await until(() => requestsOf('900004').length === 1)
-    await flush()
+    await settle()
     expect(find('referee-name').text()).toBe('')
     expect(find('referee-code').text()).toBe('推荐码：')
     expect(find('referee-badge').exists()).toBe(false)
@@ -134,7 +136,7 @@ describe('the referrer page', () => {
     expect(opened.fakes.feedback.toasts.map((t) => t.title)).not.toContain('暂无推荐人')
     await find('referee-call').trigger('click')
     await find('referee-copy').trigger('click')
-    await flush()
+    await settle()
     expect(opened.fakes.device.phoneCalls).toEqual([])
     expect(opened.fakes.feedback.toasts.map((t) => t.title)).not.toContain(WECHAT_COPIED)
   })
@@ -143,19 +145,21 @@ describe('the referrer page', () => {
     setSuperior(DEMO_MERCHANT_NO, { phone: '137;rm -rf' })
     await open(REFEREE)
     await until(() => find('referee-name').text() !== '')
-    await flush()
+    await settle()
     await find('referee-call').trigger('click')
-    await flush()
+    await settle()
     expect(opened.fakes.device.phoneCalls).toEqual([])
   })
 
   it('ends the overlay on a failed request, with the request client\'s toast', async () => {
     setFault('900004', 'http500')
+    const failed = failedRequests()
     await open(REFEREE)
     await until(() => opened.fakes.feedback.toasts.length > 0)
-    await flush()
+    await settle()
     expect(opened.fakes.feedback.toasts[0].title).toBe('网络请求超时！')
-    expect(opened.page.$data).toMatchObject({ fullscreenLoading: false })
+    expect(failed()).toEqual([FAILED_500])
+    expect(pageDriver(opened).overlayAsked()).toBe(false)
     expect(appStore().merchantNo).toBe(DEMO_MERCHANT_NO)
   })
 })

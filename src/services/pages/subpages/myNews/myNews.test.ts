@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
 import { callPageEvent } from '@/platform/navigation'
 import { appStore } from '@/app/pinia'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
+import { answer, holdReplies, sent } from '@/test/double'
+import { pageDriver } from '@/test/driver'
+import { ok } from '@double/registry'
 import { requestsOf } from '@double/requests'
-import { server } from '@double/node'
-import { baseUrl } from '@double/config'
 import { DEMO_MERCHANT_NO } from '@double/state'
 import { noticesArea } from '@double/areas/account-pages/notices'
 
@@ -15,7 +16,9 @@ let opened: OpenedPage
 const all = (id: string) => opened.view().findAll(`[data-testid="${id}"]`)
 const one = (id: string) => opened.view().find(`[data-testid="${id}"]`)
 const rows = () => all('message-content').map((r) => r.text())
-const sent = () => requestsOf('900010').map((r) => ({ kind: r.fields['40'], page: r.fields['43'] }))
+/** The pages of messages asked for, by kind and page number. */
+const asked = () => sent('900010').map((f) => ({ kind: f['40'], page: f['43'] }))
+const overlayAsked = () => pageDriver(opened).overlayAsked()
 const messagesOf = (kind: number) => noticesArea().messages[DEMO_MERCHANT_NO][kind]
 
 async function open() {
@@ -27,12 +30,12 @@ async function open() {
 
 async function reachBottom() {
   callPageEvent(opened.top(), 'onReachBottom')
-  await flush()
+  await settle()
 }
 
 async function tapTab(index: number) {
   await all('tab-item')[index].trigger('click')
-  await flush(2)
+  await settle(2)
 }
 
 describe('the system messages', () => {
@@ -64,7 +67,7 @@ describe('the system messages', () => {
     await until(() => rows().length === 23)
     await reachBottom()
     await reachBottom()
-    expect(sent()).toEqual([
+    expect(asked()).toEqual([
       { kind: '1', page: '1' },
       { kind: '1', page: '2' },
       { kind: '1', page: '3' },
@@ -78,10 +81,13 @@ describe('the system messages', () => {
     [2, '3'],
   ])('switches to tab %d: the list starts again from page 1 of kind %s', async (index, kind) => {
     await open()
+    const reply = holdReplies('900010')
     await tapTab(index)
     expect(rows()).toEqual([])
+    await until(() => reply.held() === 1)
+    await reply.release()
     await until(() => rows().length > 0)
-    expect(sent().at(-1)).toEqual({ kind, page: '1' })
+    expect(asked().at(-1)).toEqual({ kind, page: '1' })
     expect(rows()).toEqual(
       messagesOf(Number(kind))
         .slice(0, 10)
@@ -92,29 +98,24 @@ describe('the system messages', () => {
 
   it('ends the overlay as soon as the list starts again on a tab tap, showing "暂无通知" until the rows come', async () => {
     await open()
-    let answer: (() => void) | null = null
-    server.use(
-      http.post(
-        `${baseUrl}/request.app`,
-        async () => {
-          await new Promise<void>((r) => (answer = r))
-          await delay(0)
-          return HttpResponse.json({
-            39: '00',
-            10: '1',
-            57: JSON.stringify([{ messageContent: '收益已到账', createTimeStr: '2026-12-30 10:00:00' }]),
-          })
-        },
-        { once: true },
-      ),
+    let release: (() => void) | null = null
+    answer(
+      '900010',
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve(
+              ok({ 10: '1', 57: [{ messageContent: '收益已到账', createTimeStr: '2026-12-30 10:00:00' }] }),
+            )
+        }),
     )
     await tapTab(1)
     await until(() => one('empt-title').exists())
-    expect(opened.top().$data).toMatchObject({ loadingShow: false })
+    expect(overlayAsked()).toBe(false)
     expect(one('empt-title').text()).toBe('暂无通知')
-    await until(() => answer)
-    expect(opened.top().$data).toMatchObject({ loadingShow: false })
-    answer!()
+    await until(() => release)
+    expect(overlayAsked()).toBe(false)
+    release!()
     await until(() => rows().length === 1)
     expect(rows()).toEqual(['收益已到账'])
     expect(one('empt').exists()).toBe(false)
@@ -123,12 +124,12 @@ describe('the system messages', () => {
   it('shows "暂无通知" for a kind without messages', async () => {
     await open()
     await tapTab(3)
-    await until(() => sent().length === 2)
-    await flush()
-    expect(sent().at(-1)).toEqual({ kind: '4', page: '1' })
+    await until(() => asked().length === 2)
+    await settle()
+    expect(asked().at(-1)).toEqual({ kind: '4', page: '1' })
     expect(rows()).toEqual([])
     expect(one('empt-title').text()).toBe('暂无通知')
-    expect(opened.top().$data).toMatchObject({ loadingShow: false })
+    expect(overlayAsked()).toBe(false)
   })
 
   it('never mixes the rows of two kinds when tabs are switched before the replies arrive', async () => {
@@ -137,14 +138,14 @@ describe('the system messages', () => {
     await tapTab(1)
     await tapTab(2)
     await until(() => rows().length > 0)
-    await flush()
+    await settle()
     expect(rows()).toEqual(messagesOf(3).map((m) => m.messageContent))
   })
 
   it('keeps the scroll offset in the shared state for the back-to-top button', async () => {
     await open()
     callPageEvent(opened.top(), 'onPageScroll', { scrollTop: 420 })
-    await flush(1)
+    await settle(1)
     expect(appStore().scrTop).toBe(420)
     expect(one('data-list-top').exists()).toBe(true)
   })

@@ -6,7 +6,8 @@ import { samplePicture } from '@/platform/media/fake'
 import { appStore } from '@/app/pinia'
 import { config } from '@/app/config'
 import { refreshUserInfo } from '@/shell/behaviour'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { staticUrl } from '@double/config'
@@ -18,6 +19,8 @@ import { installFakes } from '@/platform/testing'
 import { userRecordOf } from '@/app/records'
 import { launch } from '@/shell/launch'
 import { holdReplies, sent } from '@/test/double'
+import { pageDriver } from '@/test/driver'
+import { FAILED_500, failedRequests } from '@/test/logs'
 
 /** The version a user's device kept from the last login; the launch's 190112 carries it. */
 const STORED_VERSION = 'KDPW-A-1.2.0'
@@ -30,7 +33,7 @@ async function openProfile() {
   await loginAs()
   opened = await openPage(PROFILE)
   await until(() => appStore().userInfo && opened.view().find('[data-testid="input-nickname"]').exists())
-  await flush()
+  await settle()
   return opened
 }
 
@@ -41,10 +44,7 @@ const avatarAddress = () => find('user-avatar').attributes('data-src') ?? ''
 const toasts = () => opened.fakes.feedback.toasts.map((t) => t.title)
 const indicator = () => opened.fakes.feedback.layer
 
-async function type(id: 'nickname' | 'wxid', value: string) {
-  await find(`input-${id}`).setValue(value)
-  await flush(2)
-}
+const type = (id: 'nickname' | 'wxid', value: string) => pageDriver(opened, 'input').type(id, value)
 
 /** A cropped picture as the crop page hands it over: a local address of the media module. */
 async function croppedPicture(): Promise<string> {
@@ -113,15 +113,17 @@ describe('the profile page', () => {
   })
 
   it.each([
-    ['refused', { replyCode: '系统繁忙' } as const],
-    ['failing', 'http500' as const],
-  ])('takes its overlay away when the user information it asked for itself is %s', async (_case, fault) => {
+    ['refused', { replyCode: '系统繁忙' } as const, []],
+    ['failing', 'http500' as const, [FAILED_500]],
+  ])('takes its overlay away when the user information it asked for itself is %s', async (_case, fault, logged) => {
     await loginAs()
     setFault('190112', fault)
+    const failed = failedRequests()
     opened = await openPage(PROFILE)
     await until(() => requestsOf('190112').length === 1)
     await until(() => !find('page-loading').exists(), 2000)
     expect(appStore().userInfo).toBe('')
+    expect(failed()).toEqual(logged)
   })
 
   it.each([
@@ -181,7 +183,7 @@ describe('the profile page', () => {
     await until(() => toasts().includes('修改成功'))
     for (let tap = 0; tap < 4; tap++) {
       await find('save-profile').trigger('click')
-      await flush()
+      await settle()
     }
     expect(requestsOf('900020')).toHaveLength(1)
     await until(() => opened.pages().length === 1, 3000)
@@ -194,7 +196,7 @@ describe('the profile page', () => {
     const before = requestsOf('190112').length
     await find('save-profile').trigger('click')
     await until(() => toasts().includes(PROFILE_REFUSALS.noNickname))
-    await flush()
+    await settle()
     expect(requestsOf('190112')).toHaveLength(before)
     expect(indicator().kind).not.toBe('loading')
     expect(opened.top().route).toBe(PROFILE)
@@ -205,7 +207,7 @@ describe('the profile page', () => {
     setFault('190112', { replyCode: '系统繁忙' })
     await find('save-profile').trigger('click')
     await until(() => toasts().includes('系统繁忙'))
-    await flush()
+    await settle()
     expect(toasts()).not.toContain('修改成功')
     expect(opened.top().route).toBe(PROFILE)
   })
@@ -216,7 +218,7 @@ describe('the profile page', () => {
     await until(() => opened.wrapper.find('[data-testid="u-modal-content"]').exists())
     expect(opened.wrapper.find('[data-testid="u-modal-content"]').text()).toBe('确定退出?')
     await opened.wrapper.find('[data-testid="u-modal-confirm"]').trigger('click')
-    await flush()
+    await settle()
     expect(toasts()).toContain('退出成功')
     expect(appStore().merchantId).toBe('')
     expect(appStore().userInfo).toBe('')
@@ -243,7 +245,7 @@ describe('the profile page', () => {
     // The record changes on the server meanwhile, so the late reply carries another one.
     profileOf(DEMO_MERCHANT_NO).merchantCnName = '旧的昵称'
     await launchReply.release()
-    await flush()
+    await settle()
     expect(sent('190112').map((f) => f['59'])).toEqual([STORED_VERSION, 'KDPW-A-1.3.0'])
     expect(input('nickname').value).toBe('还没保存')
     expect(userRecordOf(appStore().userInfo).merchantCnName).toBe('王晓明')
@@ -254,8 +256,8 @@ describe('the profile page', () => {
   it('replaces an unsaved nickname by the server\'s when new user information arrives', async () => {
     await openProfile()
     await type('nickname', '还没保存')
-    await opened.page.refreshUserInfo()
-    await flush()
+    await refreshUserInfo()
+    await settle()
     expect(input('nickname').value).toBe('王晓明')
   })
 })
@@ -308,41 +310,43 @@ describe('changing the avatar', () => {
     const before = requestsOf('190112').length
     await uploadThroughDouble(await cropAndUpload())
     await until(() => toasts().includes('头像设置失败'))
-    await flush()
+    await settle()
     expect(indicator().kind).not.toBe('loading')
     expect(appStore().timestamp).toBe('')
     expect(requestsOf('190112')).toHaveLength(before)
   })
 
   it.each([
-    ['refused', { replyCode: '系统繁忙' } as const],
-    ['failing', 'http500' as const],
-  ])('hides "上传中" when the user information after the change is %s', async (_case, fault) => {
+    ['refused', { replyCode: '系统繁忙' } as const, []],
+    ['failing', 'http500' as const, [FAILED_500]],
+  ])('hides "上传中" when the user information after the change is %s', async (_case, fault, logged) => {
     await openProfile()
     await uploadThroughDouble(await cropAndUpload())
     setFault('190112', fault)
+    const failed = failedRequests()
     await until(() => requestsOf('190949').length === 1)
     await until(() => indicator().kind !== 'loading', 3000)
     expect(appStore().timestamp).toMatch(/^\d{10}$/)
+    expect(failed()).toEqual(logged)
   })
 
   it('uploads once after the profile page was opened several times', async () => {
     await openProfile()
     await kit.navigation.navigateBack()
-    await flush()
+    await settle()
     await kit.navigation.navigateTo({ url: `/${PROFILE}` })
-    await flush()
+    await settle()
     await cropAndUpload()
-    await flush()
+    await settle()
     expect(opened.fakes.media.uploads).toHaveLength(1)
   })
 
   it('stops listening once the page has closed', async () => {
     await openProfile()
     await kit.navigation.navigateBack()
-    await flush()
+    await settle()
     kit.events.$emit(AVATAR_EVENT, await croppedPicture())
-    await flush()
+    await settle()
     expect(opened.fakes.media.uploads).toHaveLength(0)
   })
 })

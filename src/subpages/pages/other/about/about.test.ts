@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/app/config'
-import { openPage, until } from '@/test/page'
+import { openPage } from '@/test/page'
+import { until } from '@/test/settle'
 
 const ABOUT = 'subpages/pages/other/about/about'
 const WEB_VIEW = 'subpages/pages/iframe/iframe'

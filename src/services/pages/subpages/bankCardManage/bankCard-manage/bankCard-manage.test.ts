@@ -1,12 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { callPageEvent } from '@/platform/navigation'
 import { refreshUserInfo } from '@/shell/behaviour'
 import { appStore } from '@/app/pinia'
-import { flush, loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, watchOpenings, type OpenedPage } from '@/test/page'
+import { runFor, settle, until } from '@/test/settle'
+import { answer, holdReplies, sent } from '@/test/double'
+import { pageDriver } from '@/test/driver'
 import { setFault } from '@double/faults'
-import { refuse, transaction, transactionHandler, type Reply } from '@double/registry'
-import { clearRequests, requests, requestsOf } from '@double/requests'
+import { refuse, type Fields } from '@double/registry'
+import { clearRequests, requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { profileOf } from '@double/areas/user'
 import {
@@ -28,26 +31,13 @@ const MAIN = 'services/pages/mainPages/index'
 const WEB = 'subpages/pages/iframe/iframe'
 const PLAN_FORM = 'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan'
 const EMPTY_CARD = 'services/pages/subpages/empt-card-authentication/empt-card-authentication'
+const MY_NEWS = 'services/pages/subpages/myNews/myNews'
 const HUB_CODES = ['190940', '190932', 'newcode', 'btd', 'ctd', '190112']
 
 let opened: OpenedPage
-const undo: (() => void)[] = []
-
-afterEach(() => {
-  undo.splice(0).forEach((u) => u())
-  vi.useRealTimers()
-})
-
-/** Answers a transaction differently for one test. */
-function answer(code: string, handler: Parameters<typeof transaction>[1]) {
-  undo.push(transaction(code, handler))
-}
 
 /** The hub's requests since the last clear, as code and fields. */
-const sent = () =>
-  requests()
-    .filter((r) => r.endpoint === 'request.app' && HUB_CODES.includes(r.fields['3']))
-    .map((r) => r.fields)
+const hubSent = () => sent(...HUB_CODES)
 
 interface Open {
   /** Whether the running plan still needs its channels signed (the signing prompt then shows). */
@@ -56,7 +46,11 @@ interface Open {
   isQyk?: string
 }
 
-/** Opens the hub for the logged-in demo user, whose user information a start-up has fetched. */
+/**
+ * Opens the hub for the logged-in demo user, whose user information a start-up has fetched, once the cards,
+ * the holders and the signing question it asks on its first show have their answers. Answers the pages it
+ * asks to open on top from then on.
+ */
 async function open({ signing = false, level = '3', isQyk = '0' }: Open = {}) {
   if (!signing) requireChannels(RUNNING_PLAN_CARD, [])
   profileOf(DEMO_MERCHANT_NO).level = level
@@ -64,15 +58,13 @@ async function open({ signing = false, level = '3', isQyk = '0' }: Open = {}) {
   await loginAs()
   await refreshUserInfo()
   clearRequests()
-  const openings = vi.spyOn(kit.navigation, 'navigateTo')
   opened = await openPage(HUB)
-  await until(() => hub().exists() && !hub().vm.loadingShow)
-  return () =>
-    openings.mock.calls.map(([o]) => o.url).filter((u) => u.replace(/^\//, '').split('?')[0] !== HUB)
+  await until(() => hub().exists() && sent('190940', '190932', 'newcode').length >= 4)
+  await settle()
+  return watchOpenings()
 }
 
 const hub = () => opened.wrapper.findComponent({ name: 'bankCard-manage' })
-const page = () => hub().vm as unknown as Record<string, any>
 const find = (id: string) => hub().find(`[data-testid="${id}"]`)
 const findAll = (id: string) => hub().findAll(`[data-testid="${id}"]`)
 const faces = () => findAll('bank-card')
@@ -82,14 +74,11 @@ const routes = () => opened.pages().map((p) => p.route)
 const toasts = () => opened.fakes.feedback.toasts.map((t) => t.title)
 const inPageToast = () => (find('u-toast').exists() ? find('u-toast').text() : '')
 
-async function tap(id: string, index = 0) {
-  await findAll(id)[index].trigger('click')
-  await flush()
-}
+const tap = (id: string) => pageDriver(opened).tap(id)
 
 async function chooseHolder(index: number) {
   await findAll('holder-button')[index].find('[data-testid="c-btn"]').trigger('click')
-  await flush()
+  await settle()
 }
 
 /** A tap on the dimmed layer under a pop-up. */
@@ -101,19 +90,19 @@ async function tapOutside(id: string) {
   const before = holder.previousElementSibling
   const overlay = before?.classList.contains('van-overlay') ? before : before?.querySelector('.van-overlay')
   ;(overlay as HTMLElement).click()
-  await flush()
+  await settle()
 }
 
 async function tapTab(index: number) {
   await findAll('tab-item')[index].trigger('click')
-  await flush()
+  await settle()
 }
 
 /** Taps a face's "制定计划" (the first face that has one). */
 async function planOnFace(index = 0) {
   const face = faces().filter((f) => f.find('[data-testid="bank-card-plan"]').exists())[index]
   await face.find('[data-testid="bank-card-plan"]').trigger('click')
-  await flush()
+  await settle()
 }
 
 const methodTitles = () => findAll('method-title').map((t) => t.text())
@@ -121,13 +110,7 @@ const methodTitles = () => findAll('method-title').map((t) => t.text())
 async function chooseMethod(title: string) {
   const row = findAll('method-row').find((r) => r.find('[data-testid="method-title"]').text() === title)!
   await row.trigger('click')
-  await flush()
-}
-
-/** Lets `ms` pass on the test's clock. */
-async function runFor(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await flush(2)
+  await settle()
 }
 
 /** "去签约" on the signing prompt, until its "btd" has answered. */
@@ -139,17 +122,34 @@ async function goSign() {
 
 /** Opens another page on top and comes back, as the user does. */
 async function leaveAndReturn() {
-  await kit.navigation.navigateTo({ url: 'services/pages/subpages/myNews/myNews' })
-  await flush()
+  await kit.navigation.navigateTo({ url: MY_NEWS })
+  await settle()
   clearRequests()
   await kit.navigation.navigateBack({})
-  await flush()
+  await settle()
+}
+
+/** Which rows of the method pop-up are marked chosen. */
+const chosenMethods = () => findAll('method-row').map((r) => r.attributes('data-chosen') === 'true')
+const FIRST_CHOSEN = [true, false, false, false, false]
+
+/** Holds back the first card list asked for `merchantId`. */
+function holdFirstCardList(merchantId: string) {
+  let taken = false
+  return holdReplies('190940', (f: Fields) => !taken && f['42'] === merchantId && (taken = true))
+}
+
+/** The "type" the bottom bar's "添加信用卡" hands on for the holder chosen now. */
+async function addCardType(openings: () => string[]) {
+  await find('hub-add-card').find('[data-testid="c-btn"]').trigger('click')
+  await settle()
+  return new URLSearchParams(openings().at(-1)!.split('?')[1]).get('type')
 }
 
 describe('what the hub asks on load and on every show', () => {
   it('lists the own cards twice on its first opening, then the holders and the signing question', async () => {
     await open()
-    expect(sent()).toEqual([
+    expect(hubSent()).toEqual([
       { 3: '190940', 42: DEMO_MERCHANT_ID },
       { 3: '190940', 42: DEMO_MERCHANT_ID },
       { 3: '190932', 7: DEMO_MERCHANT_NO },
@@ -172,7 +172,7 @@ describe('what the hub asks on load and on every show', () => {
   it('asks the cards, the holders and the signing again on every show', async () => {
     await open()
     await leaveAndReturn()
-    expect(sent()).toEqual([
+    expect(hubSent()).toEqual([
       { 3: '190940', 42: DEMO_MERCHANT_ID },
       { 3: '190932', 7: DEMO_MERCHANT_NO },
       { 3: 'newcode', 1: DEMO_MERCHANT_ID },
@@ -185,8 +185,12 @@ describe('what the hub asks on load and on every show', () => {
     await loginAs()
     clearRequests()
     opened = await openPage(HUB)
-    await until(() => page()?.repayData?.length === 4)
-    expect(sent()[0]).toMatchObject({ 3: '190112', 42: DEMO_MERCHANT_NO })
+    await until(() => hubSent().length > 0)
+    expect(hubSent()[0]).toMatchObject({ 3: '190112', 42: DEMO_MERCHANT_NO })
+    // The methods follow the user record once it is in: level 2 has no "空卡".
+    await until(() => faces().length > 0)
+    await planOnFace()
+    expect(methodTitles()).toEqual(['余额', '精养', '加急', '多卡'])
   })
 
   it('shows "暂无卡片" for a user without cards', async () => {
@@ -199,8 +203,7 @@ describe('what the hub asks on load and on every show', () => {
   it('keeps the cards it shows when a reload is refused, with the refusal as a toast', async () => {
     await open()
     setFault('190940', { replyCode: '系统维护中' })
-    await page().getCardList()
-    await flush()
+    await leaveAndReturn()
     expect(toasts()).toContain('系统维护中')
     expect(faces()).toHaveLength(5)
   })
@@ -211,7 +214,7 @@ describe('the tab "还他人卡" and the holder choice', () => {
     await open()
     clearRequests()
     await tapTab(1)
-    expect(sent()).toEqual([{ 3: '190932', 7: DEMO_MERCHANT_NO }])
+    expect(hubSent()).toEqual([{ 3: '190932', 7: DEMO_MERCHANT_NO }])
     expect(holderButtons()).toEqual(['张伟', '刘芳', '陈静'])
     expect(find('holder-more').exists()).toBe(true)
     expect(faces()).toHaveLength(0)
@@ -223,44 +226,47 @@ describe('the tab "还他人卡" and the holder choice', () => {
     await tapTab(1)
     clearRequests()
     await chooseHolder(0)
-    expect(sent()).toEqual([{ 3: '190940', 42: '8a8b0101' }])
+    expect(hubSent()).toEqual([{ 3: '190940', 42: '8a8b0101' }])
     expect(faceNames()).toEqual(['农业银行', '招商银行'])
     expect(findAll('holder-button')[0].attributes('data-chosen')).toBe('true')
     await faces()[0].find('[data-testid="bank-card-edit"]').trigger('click')
+    await settle()
     expect(openings().at(-1)).toBe(
       '/services/pages/subpages/card-manage/card-details?bankId=b2001&userNo=M200101&mecId=8a8b0101',
     )
   })
 
   it('chooses in the "更多" list, and a second tap on the same entry keeps its cards', async () => {
-    await open()
+    const openings = await open()
     await tapTab(1)
     await find('select-box-header').trigger('click')
-    await flush()
+    await settle()
     expect(appStore().bodyHt).not.toBe('')
     clearRequests()
-    await tap('select-item-row', 0)
-    expect(sent()).toEqual([{ 3: '190940', 42: '8a8b0104' }])
+    await tap('select-item-row')
+    expect(hubSent()).toEqual([{ 3: '190940', 42: '8a8b0104' }])
     expect(find('select-box-header').text()).toBe('赵磊')
     expect(faceNames()).toEqual(['工商银行'])
-    expect(page().type).toBe('pass')
-    await tap('select-item-row', 0)
+    expect(await addCardType(openings)).toBe('pass')
+    await find('select-box-header').trigger('click')
+    await settle()
+    await tap('select-item-row')
     expect(find('select-box-header').text()).toBe('更多')
-    expect(page().type).toBe('')
     expect(faceNames()).toEqual(['工商银行'])
+    expect(await addCardType(openings)).toBe('')
   })
 
   it('a holder from "更多", then tab 0, then tab 1: nothing marked, no cards; the next show lists that holder', async () => {
     await open()
     await tapTab(1)
-    await tap('select-item-row', 0)
+    await tap('select-item-row')
     await tapTab(0)
     await tapTab(1)
     expect(find('select-box-header').text()).toBe('更多')
     expect(findAll('select-item-row').map((r) => r.attributes('data-selected'))).toEqual(['false'])
     expect(faces()).toHaveLength(0)
     await leaveAndReturn()
-    expect(sent()[0]).toEqual({ 3: '190940', 42: '8a8b0104' })
+    expect(hubSent()[0]).toEqual({ 3: '190940', 42: '8a8b0104' })
     expect(faceNames()).toEqual(['工商银行'])
   })
 
@@ -268,7 +274,7 @@ describe('the tab "还他人卡" and the holder choice', () => {
     await open()
     await tapTab(1)
     await leaveAndReturn()
-    expect(sent()[0]).toEqual({ 3: '190940', 42: '' })
+    expect(hubSent()[0]).toEqual({ 3: '190940', 42: '' })
     expect(find('empt-title').text()).toBe('暂无卡片')
   })
 
@@ -278,7 +284,7 @@ describe('the tab "还他人卡" and the holder choice', () => {
     await chooseHolder(1)
     clearRequests()
     await tapTab(0)
-    expect(sent()).toEqual([{ 3: '190940', 42: DEMO_MERCHANT_ID }])
+    expect(hubSent()).toEqual([{ 3: '190940', 42: DEMO_MERCHANT_ID }])
     expect(faces()).toHaveLength(5)
   })
 
@@ -301,7 +307,7 @@ describe('the tab "还他人卡" and the holder choice', () => {
     expect(find('holder-more').exists()).toBe(more)
     if (more) {
       await find('select-box-header').trigger('click')
-      await flush()
+      await settle()
       expect(findAll('select-item-row')).toHaveLength(count - 4)
     }
   })
@@ -309,18 +315,11 @@ describe('the tab "还他人卡" and the holder choice', () => {
   it('drops a late card list of the holder chosen before', async () => {
     await open()
     await tapTab(1)
-    const real = transactionHandler('190940')!
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    answer('190940', async (f, ctx) => {
-      if (f['42'] === '8a8b0101') await held
-      return real(f, ctx)
-    })
+    const late = holdReplies('190940', (f) => f['42'] === '8a8b0101')
     await chooseHolder(0)
     await chooseHolder(1)
     expect(faceNames()).toEqual(['建设银行'])
-    release()
-    await flush()
+    await late.release()
     expect(faceNames()).toEqual(['建设银行'])
     expect(findAll('bank-card-holder').map((h) => h.text())).toEqual(['刘*'])
   })
@@ -331,7 +330,11 @@ describe('a late card list for the tab left', () => {
     [
       'the own cards, arriving once "还他人卡" is shown, shows no card there',
       DEMO_MERCHANT_ID,
-      async () => page().getCardList(),
+      async () => {
+        await kit.navigation.navigateTo({ url: MY_NEWS })
+        await settle()
+        await kit.navigation.navigateBack({})
+      },
       () => tapTab(1),
       [] as string[],
     ],
@@ -347,23 +350,12 @@ describe('a late card list for the tab left', () => {
     ],
   ])('%s', async (_what, merchantId, ask, leave, shown) => {
     await open()
-    const real = transactionHandler('190940')!
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    let asked = false
-    answer('190940', async (f, ctx) => {
-      if (f['42'] === merchantId && !asked) {
-        asked = true
-        await held
-      }
-      return real(f, ctx)
-    })
+    const late = holdFirstCardList(merchantId)
     await ask()
-    await until(() => asked)
+    await until(() => late.held() === 1)
     await leave()
     expect(faceNames()).toEqual(shown)
-    release()
-    await flush(2)
+    await late.release()
     expect(faceNames()).toEqual(shown)
   })
 })
@@ -408,12 +400,16 @@ describe('the method pop-up', () => {
     await chooseMethod('加急')
     clearRequests()
     await tap('method-confirm')
-    expect(sent()).toEqual([{ 3: '190112', 42: DEMO_MERCHANT_NO, 59: 'KDPW-A-1.3.0' }])
+    expect(hubSent()).toEqual([{ 3: '190112', 42: DEMO_MERCHANT_NO, 59: 'KDPW-A-1.3.0' }])
     expect(openings()).toEqual([
       `/${PLAN_FORM}?bankId=b1001&type=JJ&rep=23&typeTitle=加急&currentmId=${DEMO_MERCHANT_ID}`,
     ])
     expect(find('method-popup').isVisible()).toBe(false)
-    expect(page().typeTitle).toBe('余额')
+    // Back on the hub, the pop-up starts from the first method again.
+    await kit.navigation.navigateBack({})
+    await until(() => opened.top().route === HUB)
+    await planOnFace()
+    expect(chosenMethods()).toEqual(FIRST_CHOSEN)
   })
 
   it('hands "精养卡" and the holder on for another holder\'s card', async () => {
@@ -443,23 +439,16 @@ describe('the method pop-up', () => {
     expect(openings()).toEqual([])
   })
 
-  it('"空卡" without an approved qualification opens the qualification page and closes', async () => {
-    const openings = await open({ level: '3', isQyk: '2' })
+  it.each([
+    ['without', '3', '2', `/${EMPTY_CARD}`],
+    ['with', '4', '1', `/${PLAN_FORM}?bankId=b1001&type=QYK&rep=23&typeTitle=空卡&currentmId=${DEMO_MERCHANT_ID}`],
+  ])('"空卡" %s an approved qualification (level %s, isQyk %s) opens %s and closes', async (_with, level, isQyk, url) => {
+    const openings = await open({ level, isQyk })
     await planOnFace()
     await chooseMethod('空卡')
     await tap('method-confirm')
-    expect(openings()).toEqual([`/${EMPTY_CARD}`])
+    expect(openings()).toEqual([url])
     expect(find('method-popup').isVisible()).toBe(false)
-  })
-
-  it('"空卡" with an approved qualification goes on to the plan form', async () => {
-    const openings = await open({ level: '4', isQyk: '1' })
-    await planOnFace()
-    await chooseMethod('空卡')
-    await tap('method-confirm')
-    expect(openings()).toEqual([
-      `/${PLAN_FORM}?bankId=b1001&type=QYK&rep=23&typeTitle=空卡&currentmId=${DEMO_MERCHANT_ID}`,
-    ])
   })
 
   it('a refused user information shows its text and opens nothing', async () => {
@@ -473,13 +462,18 @@ describe('the method pop-up', () => {
   })
 
   it('a tap outside closes it and the first method is chosen again', async () => {
-    await open()
+    const openings = await open()
     await planOnFace()
     await chooseMethod('精养')
     await tapOutside('method-popup')
     expect(find('method-popup').isVisible()).toBe(false)
-    expect(page().typeTitle).toBe('余额')
-    expect(page().selectType).toBe('YK')
+    await planOnFace()
+    expect(chosenMethods()).toEqual(FIRST_CHOSEN)
+    clearRequests()
+    await tap('method-confirm')
+    expect(openings()).toEqual([
+      `/${PLAN_FORM}?bankId=b1001&type=YK&rep=23&typeTitle=余额&currentmId=${DEMO_MERCHANT_ID}`,
+    ])
   })
 })
 
@@ -500,7 +494,7 @@ describe('signing the channels a running plan needs', () => {
     clearRequests()
     await goSign()
     expect(opened.fakes.feedback.loadings[0]).toEqual({ title: '数据请求中...' })
-    expect(sent()).toEqual([
+    expect(hubSent()).toEqual([
       { 3: 'newcode', 1: DEMO_MERCHANT_ID },
       { 3: 'btd', 5: RUNNING_PLAN_CARD, 6: CHANNEL_IDS.sms },
     ])
@@ -513,7 +507,7 @@ describe('signing the channels a running plan needs', () => {
     clearRequests()
     await tap('sms-code-confirm')
     expect(opened.fakes.feedback.loadings.at(-1)).toEqual({ title: '数据加载中...' })
-    expect(sent()).toEqual([{ 1: 'QY00000001', 2: SIGNING_SMS_CODE, 3: 'ctd' }])
+    expect(hubSent()).toEqual([{ 1: 'QY00000001', 2: SIGNING_SMS_CODE, 3: 'ctd' }])
     await until(() => inPageToast() === '验证通过')
     expect(find('u-toast-success').exists()).toBe(true)
     // The code is taken: the pop-up goes at once, and the toast shows alone over the hub.
@@ -522,8 +516,9 @@ describe('signing the channels a running plan needs', () => {
 
     clearRequests()
     await runFor(2000)
-    await until(() => sent().length > 0)
-    expect(sent()).toEqual([{ 3: 'newcode', 1: DEMO_MERCHANT_ID }])
+    expect(smsShown()).toBe(false)
+    await until(() => hubSent().length > 0)
+    expect(hubSent()).toEqual([{ 3: 'newcode', 1: DEMO_MERCHANT_ID }])
     await until(() => promptShown())
     expect(promptText()).toContain('云汇银联积分')
   })
@@ -539,10 +534,10 @@ describe('signing the channels a running plan needs', () => {
     expect(find('u-toast-success').exists()).toBe(true)
     // The toast shows alone: the prompt has closed under it, and the next question waits for it to go.
     expect(promptShown()).toBe(false)
-    expect(sent().map((f) => f['3'])).toEqual(['newcode', 'btd'])
+    expect(hubSent().map((f) => f['3'])).toEqual(['newcode', 'btd'])
     await runFor(2500)
-    await until(() => sent().filter((f) => f['3'] === 'newcode').length === 2)
-    expect(sent().map((f) => f['3'])).toEqual(['newcode', 'btd', 'newcode'])
+    await until(() => hubSent().filter((f) => f['3'] === 'newcode').length === 2)
+    expect(hubSent().map((f) => f['3'])).toEqual(['newcode', 'btd', 'newcode'])
     await until(() => promptText().includes('嘉付银联积分'))
   })
 
@@ -557,13 +552,15 @@ describe('signing the channels a running plan needs', () => {
     await until(() => routes().at(-1) === WEB)
     const address = outsideSigningAddress(RUNNING_PLAN_CARD, CHANNEL_IDS.outside)
     expect(openings().at(-1)).toBe(`/${WEB}?src=${encodeURIComponent(address)}&title=签约通道`)
-    // The prompt stays open beneath the web-view page.
-    expect(page().signing.promptShow).toBe(true)
 
+    // The prompt stayed open beneath the web-view page: it shows before the next question has its answer.
     clearRequests()
+    const question = holdReplies('newcode')
     await kit.navigation.navigateBack({})
-    await flush()
-    expect(sent().map((f) => f['3'])).toEqual(['190940', '190932', 'newcode'])
+    await until(() => question.held() === 1)
+    expect(hubSent().map((f) => f['3'])).toEqual(['190940', '190932', 'newcode'])
+    expect(promptShown()).toBe(true)
+    await question.release()
     expect(promptShown()).toBe(true)
   })
 
@@ -585,7 +582,7 @@ describe('signing the channels a running plan needs', () => {
     requireChannels(RUNNING_PLAN_CARD, [])
     clearRequests()
     await goSign()
-    expect(sent()).toEqual([{ 3: 'newcode', 1: DEMO_MERCHANT_ID }])
+    expect(hubSent()).toEqual([{ 3: 'newcode', 1: DEMO_MERCHANT_ID }])
     expect(promptShown()).toBe(false)
     expect(opened.fakes.feedback.layer.kind).toBe('none')
   })
@@ -602,8 +599,11 @@ describe('signing the channels a running plan needs', () => {
     expect(smsShown()).toBe(false)
     expect(opened.fakes.feedback.layer.kind).not.toBe('loading')
 
-    page().signing.smsShow = true
-    await flush()
+    // The next signing of the channel opens the pop-up with the code typed before.
+    await leaveAndReturn()
+    await until(() => promptShown())
+    await goSign()
+    expect(smsShown()).toBe(true)
     expect((find('sms-code-input').element as HTMLInputElement).value).toBe('000000')
     expect(find('sms-code-confirm').attributes('disabled')).toBeUndefined()
   })
@@ -612,35 +612,29 @@ describe('signing the channels a running plan needs', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await open({ signing: true })
     await goSign()
-    const real = transactionHandler('ctd')!
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    answer('ctd', async (f, ctx) => {
-      await held
-      return real(f, ctx) as Reply
-    })
+    const slow = holdReplies('ctd')
     await find('sms-code-input').setValue(SIGNING_SMS_CODE)
     await tap('sms-code-confirm')
     await runFor(2000)
     expect(smsShown()).toBe(false)
     clearRequests()
-    release()
+    await slow.release()
     await until(() => inPageToast() === '验证通过')
-    expect(sent()).toEqual([])
+    expect(hubSent()).toEqual([])
     await runFor(2000)
-    await until(() => sent().length === 1)
-    expect(sent()).toEqual([{ 3: 'newcode', 1: DEMO_MERCHANT_ID }])
+    await until(() => hubSent().length === 1)
+    expect(hubSent()).toEqual([{ 3: 'newcode', 1: DEMO_MERCHANT_ID }])
   })
 
   it('sends nothing more once the hub has closed', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await open({ signing: true })
     await tap('signing-prompt-sign')
-    await flush()
+    await settle()
     clearRequests()
     await kit.navigation.redirectTo({ url: MAIN })
     await runFor(200)
-    expect(sent()).toEqual([])
+    expect(hubSent()).toEqual([])
   })
 })
 
@@ -769,9 +763,9 @@ describe('a quick double tap on a pop-up', () => {
     await find(id).trigger('click')
     await find(id).trigger('click')
     await runFor(200)
-    await until(() => requestsOf(code).length > 0)
+    await until(() => sent(code).length > 0)
     await runFor(200)
-    expect(requestsOf(code)).toHaveLength(1)
+    expect(sent(code)).toHaveLength(1)
   })
 })
 
@@ -813,7 +807,7 @@ describe('leaving the hub', () => {
     }
     await find('hub-add-card').find('[data-testid="c-btn"]').trigger('click')
     await find('hub-records').find('[data-testid="c-btn"]').trigger('click')
-    await flush()
+    await settle()
     expect(openings().slice(-2)).toEqual([add, records])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flush, openPage, until } from '@/test/page'
+import { openPage } from '@/test/page'
+import { settle, until } from '@/test/settle'
 import { contactCards } from './contact-cards'
 
 const CONTACT = 'services/pages/subpages/contact/contact-service/contact-service'
@@ -32,7 +33,7 @@ describe('the contact page', () => {
     const opened = await openPage(CONTACT)
     const before = opened.pages().length
     await opened.view().find('[data-testid="contact-chat-button"]').trigger('click')
-    await flush()
+    await settle()
     expect(opened.view().find('[data-testid="contact-chat-button"]').text()).toBe('联系在线客服')
     expect(opened.pages()).toHaveLength(before)
     expect(opened.fakes.device.phoneCalls).toEqual([])

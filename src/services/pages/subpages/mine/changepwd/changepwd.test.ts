@@ -2,24 +2,25 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import SparkMD5 from 'spark-md5'
 import { kit } from '@/platform/kit'
 import { appStore } from '@/app/pinia'
-import { loginAs, openPage, until, type OpenedPage } from '@/test/page'
+import { loginAs, openPage, type OpenedPage } from '@/test/page'
 import { setFault } from '@double/faults'
 import { requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_NO, DEMO_PASSWORD, DEMO_PHONE, userByPhone } from '@double/state'
 import { lastSmsCode } from '@double/areas/account-forms'
-import { driver, settle } from '@/test/account-form'
+import { pageDriver } from '@/test/driver'
+import { settle, until } from '@/test/settle'
 
 const CHANGEPWD = 'services/pages/subpages/mine/changepwd/changepwd'
 
 let opened: OpenedPage
-let d: ReturnType<typeof driver>
+let d: ReturnType<typeof pageDriver>
 
 afterEach(() => vi.useRealTimers())
 
 async function open(version = 'KDPW-A-1.3.0') {
   await loginAs(DEMO_MERCHANT_NO, undefined, version)
   opened = await openPage(CHANGEPWD)
-  d = driver(opened, 'changepwd')
+  d = pageDriver(opened, 'changepwd')
 }
 
 async function fill(f: { phone?: string; code?: string; old?: string; password?: string; confirm?: string }) {
@@ -133,7 +134,7 @@ describe('the password change', () => {
     await fill({})
     await d.tap(button)
     expect(d.lastToast()).toBe('数据异常')
-    expect(opened.top().fullscreenLoading).toBe(false)
+    expect(d.overlayAsked()).toBe(false)
     expect(d.text('code-button')).toBe('发送验证码')
     expect(d.value('old')).toBe(DEMO_PASSWORD)
     expect(d.route()).toBe(CHANGEPWD)
@@ -152,13 +153,13 @@ describe('the password change', () => {
     expect(requestsOf('190919')).toHaveLength(2)
     expect(d.text('code-button')).toBe('120后可重发')
 
-    const left = opened.top()
     kit.navigation.navigateBack({ success: () => {}, fail: () => {} })
     await vi.advanceTimersByTimeAsync(50)
     await settle()
     expect(d.route()).toBe('pages/home/index')
+    // Nothing of the closed page keeps ticking.
     vi.advanceTimersByTime(5000)
-    expect(left.countdown.text).toBe('120后可重发')
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('drops the code and the passwords typed when it closes, and opens again with empty inputs', async () => {

@@ -1,5 +1,4 @@
-import processConsole from 'node:console'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { PAGE } from '@/app/page-paths'
 import { appStore } from '@/app/pinia'
@@ -28,18 +27,6 @@ const WEB = 'subpages/pages/iframe/iframe'
 let opened: OpenedPage
 let d: ReturnType<typeof pageDriver>
 let plan: Reply
-
-beforeEach(() => {
-  // The test DOM loads no frame content and says so for the outside signing page; anything else still shows.
-  const error = processConsole.error.bind(processConsole)
-  vi.spyOn(processConsole, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Iframe page loading is disabled')) error(...args)
-  })
-})
-
-afterEach(() => {
-  vi.restoreAllMocks()
-})
 
 interface Open {
   bankId?: string
