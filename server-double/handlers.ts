@@ -6,6 +6,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import './areas'
 import { AGREEMENT_PAGES } from './agreements'
 import { CHAT_PAGE, CHAT_PAGE_NAME } from './areas/account-pages/chat-page'
+import { CASHIER_PAGE, CASHIER_PAGE_NAME } from './outside-pages'
 import { staticUrl, underBase, underStatic } from './config'
 import { faultFor, type FaultKind } from './faults'
 import { isPictureName, PICTURE_SOURCE_HEADER, pictureFor } from './pictures'
@@ -199,5 +200,6 @@ export const handlers: HttpHandler[] = [
   namedEndpoint('register.app'),
   ...Object.keys(AGREEMENT_PAGES).map(agreement),
   http.get(underBase(CHAT_PAGE_NAME), () => HttpResponse.html(CHAT_PAGE)),
+  http.get(underBase(CASHIER_PAGE_NAME), () => HttpResponse.html(CASHIER_PAGE)),
   http.get(underStatic(), staticFile),
 ]

@@ -113,3 +113,36 @@ export function takeOutsideSignings(
   win.addEventListener('message', take)
   return () => win.removeEventListener('message', take)
 }
+
+export const CASHIER_PAGE_NAME = 'cashier.html'
+
+/**
+ * The demo payment provider's cashier, where 790104 sends a bank-card or Alipay payment (and WeChat's, by the
+ * web page): plain HTML without script, as the agreement pages. The payment counts as made once the user
+ * comes back to the app, which then asks its state (790301).
+ */
+export const CASHIER_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head>
+${HEAD}
+<title>收银台</title>
+<style>
+body{margin:0;font:15px/1.6 sans-serif;background:#f2f4f7;color:#333}
+header{background:#1677ff;color:#fff;padding:14px 16px;font-size:17px;font-weight:600}
+header small{display:block;font-size:12px;font-weight:400;opacity:.85}
+.card{margin:16px;padding:20px 16px;background:#fff;border-radius:8px;text-align:center}
+.card strong{display:block;margin:8px 0;font-size:22px;color:#1677ff}
+p{margin:0 16px;font-size:13px;color:#888}
+</style>
+</head>
+<body>
+<header>收银台<small>演示支付 · 安全收款</small></header>
+<div class="card" data-testid="cashier">
+<div>订单支付</div>
+<strong>支付已受理</strong>
+<div>演示环境不会真实扣款</div>
+</div>
+<p>请返回应用查看支付结果。</p>
+</body>
+</html>
+`

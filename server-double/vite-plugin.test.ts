@@ -22,6 +22,7 @@ describe('agreement and outside pages on the dev and preview servers', () => {
     ['/qtr-posp-proxy', '/qtr-posp-proxy/qy-sign.html?card=b1002&channel=KJ03', '确认签约'],
     ['/qtr-posp-proxy', '/qtr-posp-proxy/app-download.html', '下载Mirova商城'],
     ['/qtr-posp-proxy', '/qtr-posp-proxy/school-article.html?id=S02&from=app', 'Mirova商学院'],
+    ['/qtr-posp-proxy', '/qtr-posp-proxy/cashier.html?order=MO00000001&way=yhkpay', '收银台'],
   ])('base %s serves %s', (setting, url, title) => {
     const r = serve(setting, url)
     expect(r.passedOn).toBe(false)

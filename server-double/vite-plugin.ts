@@ -7,7 +7,14 @@
 import type { Connect, Plugin } from 'vite'
 import { AGREEMENT_PAGES } from './agreements.ts'
 import { CHAT_PAGE, CHAT_PAGE_NAME } from './areas/account-pages/chat-page.ts'
-import { DOWNLOAD_PAGE, DOWNLOAD_PAGE_NAME, SIGNING_PAGE, SIGNING_PAGE_NAME } from './outside-pages.ts'
+import {
+  CASHIER_PAGE,
+  CASHIER_PAGE_NAME,
+  DOWNLOAD_PAGE,
+  DOWNLOAD_PAGE_NAME,
+  SIGNING_PAGE,
+  SIGNING_PAGE_NAME,
+} from './outside-pages.ts'
 import { SCHOOL_PAGE, SCHOOL_PAGE_NAME } from './areas/share/school-page.ts'
 
 const FRAME_PAGES: Record<string, string> = {
@@ -16,6 +23,7 @@ const FRAME_PAGES: Record<string, string> = {
   [SIGNING_PAGE_NAME]: SIGNING_PAGE,
   [DOWNLOAD_PAGE_NAME]: DOWNLOAD_PAGE,
   [SCHOOL_PAGE_NAME]: SCHOOL_PAGE,
+  [CASHIER_PAGE_NAME]: CASHIER_PAGE,
 }
 
 function escapeRegExp(text: string): string {

@@ -3,10 +3,13 @@ import { setFault } from '../faults'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '../state'
 import { TEN_PACK_ID } from './goods'
 import { ordersOf } from './orders'
+import { DEMO_HISTORY_SIZE } from './order-history'
 import { sendGet, sendPost } from './send'
 import { userArea } from './user'
 
 const V = 'KDPW-A-1.3.0'
+/** The orders made in the test, after the demo user's earlier ones. */
+const madeOrders = () => ordersOf(DEMO_MERCHANT_NO).slice(DEMO_HISTORY_SIZE)
 const cart = () => userArea().carts[DEMO_MERCHANT_NO] ?? []
 const counts = () => cart().map((r) => [r.id, r.count])
 const step = (row: string, way: '1' | '2') => sendGet({ 0: '0700', 3: '520122', 42: row, 45: way })
@@ -119,7 +122,7 @@ describe('the orders of the double', () => {
   it('orders the pending checkout at the prices of its records, takes its rows out of the cart and forgets it', async () => {
     await settle('c1,c2')
     expect(await cartOrder({ 45: 'k1,k2', 47: '请尽快发货' })).toEqual({ '39': '00', '45': 'MO00000001' })
-    const [order] = ordersOf(DEMO_MERCHANT_NO)
+    const [order] = madeOrders()
     expect(order).toMatchObject({
       id: 'MO00000001',
       status: '10A',
@@ -143,12 +146,12 @@ describe('the orders of the double', () => {
   ])('refuses a cart order %s', async (_what, settled, fields, text) => {
     if (settled) await settle('c1,c2')
     expect(await cartOrder(fields)).toEqual({ '39': text })
-    expect(ordersOf(DEMO_MERCHANT_NO)).toEqual([])
+    expect(madeOrders()).toEqual([])
   })
 
   it('orders one goods item at once at its catalogue price, whatever fields 48 and 49 say', async () => {
     expect(await directOrder()).toEqual({ '39': '00', '40': 'MO00000001' })
-    expect(ordersOf(DEMO_MERCHANT_NO)[0]).toMatchObject({
+    expect(madeOrders()[0]).toMatchObject({
       money: '179.70',
       points: '300',
       remark: '周末送',
@@ -166,7 +169,7 @@ describe('the orders of the double', () => {
     ['logged out', { 42: '' }, '商户不存在'],
   ])('refuses a direct order %s', async (_what, fields, text) => {
     expect(await directOrder(fields)).toEqual({ '39': text })
-    expect(ordersOf(DEMO_MERCHANT_NO)).toEqual([])
+    expect(madeOrders()).toEqual([])
   })
 
   it.each(['520115', '520117', '520121', '520122', '520123', '520124'])(

@@ -3,9 +3,11 @@
  * user and 520117 lists, and the orders made from it (520121) or from one goods item at once (520115). Orders
  * start unpaid ("10A") and are priced from the goods records and the cart rows the double keeps, never from
  * the totals the app sends (fields 48 and 49). An order needs an address of the user; a cart order needs the
- * pending checkout it names, whose rows then leave the cart.
+ * pending checkout it names, whose rows then leave the cart. 520117 with an order id (field 42) lists that
+ * order's lines for its payment instead, with the double's clock (13) and fifteen minutes on (17).
+ * The demo user's earlier orders, the list and the details are in `order-history.ts`, paying in `payments.ts`.
  */
-import { areaState, userByMerchantId } from '../state'
+import { areaState, userByMerchantId, type DemoUser } from '../state'
 import { ok, refuse, transaction } from '../registry'
 import { addressOf } from './addresses'
 import { goodsById, type GoodsItem } from './goods'
@@ -36,7 +38,7 @@ export interface OrderLine {
 
 export interface Order {
   id: string
-  /** "10A" unpaid. */
+  /** "10A" unpaid, "10C" paid, "10D" shipped, "10F" cancelled, "70A" payment failed. */
   status: string
   lines: OrderLine[]
   /** Yuan with two decimals, and whole points. */
@@ -45,6 +47,10 @@ export interface Order {
   address: { id: string; name: string; phone: string; address: string }
   remark: string
   createdAt: string
+  /** The tracking number, "暂无" until the order ships. */
+  postNumber: string
+  /** The payment code of the last payment started (790104), empty before. */
+  payCode: string
 }
 
 interface OrdersArea {
@@ -55,7 +61,7 @@ interface OrdersArea {
   nextOrder: number
 }
 
-const ordersArea = areaState<OrdersArea>('orders', () => ({
+export const ordersArea = areaState<OrdersArea>('orders', () => ({
   pending: {},
   orders: {},
   nextCheckout: 1,
@@ -65,6 +71,20 @@ const ordersArea = areaState<OrdersArea>('orders', () => ({
 /** The orders a user has made, oldest first. */
 export function ordersOf(merchantNo: string): Order[] {
   return ordersArea().orders[merchantNo] ?? []
+}
+
+/** An order of `user` by its id, or nothing. */
+export function orderOf(user: DemoUser | undefined, id: string | undefined): Order | undefined {
+  return user && id ? ordersOf(user.merchantNo).find((o) => o.id === id) : undefined
+}
+
+/** An order by its id alone, with its user. */
+export function orderById(id: string | undefined): { order: Order; merchantNo: string } | undefined {
+  for (const [merchantNo, orders] of Object.entries(ordersArea().orders)) {
+    const order = orders.find((o) => o.id === id)
+    if (order) return { order, merchantNo }
+  }
+  return undefined
 }
 
 /** Settles cart rows of a user into the pending checkout; answers the checkout ids, one per row. */
@@ -87,12 +107,12 @@ export function startCheckout(merchantNo: string, rows: Record<string, string | 
 
 const AMOUNT = /^(\d+)(?:\.(\d{1,2}))?$/
 
-function cents(amount: string): number {
+export function cents(amount: string): number {
   const m = AMOUNT.exec(amount)
   return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0
 }
 
-function yuan(c: number): string {
+export function yuan(c: number): string {
   return `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
 }
 
@@ -107,6 +127,8 @@ function makeOrder(merchantNo: string, lines: OrderLine[], address: Order['addre
     address,
     remark,
     createdAt: new Date().toISOString(),
+    postNumber: '暂无',
+    payCode: '',
   }
   ;(area.orders[merchantNo] ??= []).push(order)
   return order
@@ -131,9 +153,30 @@ function orderLine(line: CheckoutLine): OrderLine {
   }
 }
 
+/** Fifteen minutes to pay an order, from the moment its payment page asks. */
+export const PAY_WINDOW = 15 * 60 * 1000
+
 transaction('520117', (f) => {
   const user = userByMerchantId(f['44'])
   if (!user) return refuse('商户不存在')
+  if (f['42']) {
+    const order = orderOf(user, f['42'])
+    if (!order) return refuse('订单不存在')
+    const now = Date.now()
+    return ok({
+      12: order.lines.map((l) => ({
+        id: order.id,
+        name: l.name,
+        count: l.count,
+        specification: l.specification,
+        detailUrl: l.image,
+        price: l.price,
+        totalIntegral: l.point,
+      })),
+      13: now,
+      17: now + PAY_WINDOW,
+    })
+  }
   const lines = ordersArea().pending[user.merchantNo]
   if (!lines?.length) return refuse('没有待结算的商品')
   return ok({

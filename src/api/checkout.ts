@@ -1,6 +1,7 @@
 /**
- * The checkout: the lines of the cart's pending checkout (`getCheckoutItems`, 520117) and the two ways an order
- * is made, one goods item at once (`createOrder`, 520115) or the pending checkout (`createCartOrder`, 520121).
+ * The checkout: the lines of the cart's pending checkout (`getCheckoutItems`, 520117; the payment page asks
+ * them of one order), and the two ways an order is made, one goods item at once (`createOrder`, 520115) or
+ * the pending checkout (`createCartOrder`, 520121).
  */
 import type { Reply } from '@/app/fields'
 import { listField, transact, type TextRecord } from '@/app/reply'
@@ -23,6 +24,14 @@ export type CheckoutItem = TextRecord<(typeof CHECKOUT_ITEM_TEXTS)[number]>
 /** 520117 by POST: the pending checkout that the server keeps for the merchant id since the cart settled. */
 export function getCheckoutItems(merchantId: string): Promise<Reply> {
   return transact({ 0: '0700', 3: '520117', 44: merchantId }, { method: 'post' })
+}
+
+/**
+ * 520117 by POST in the payment page's form: the lines of one order (field 42 the order id, 43 the order's mark
+ * or 1) with the time left to pay it (fields 13 and 17).
+ */
+export function getOrderCheckoutItems(orderId: string, mark: string, merchantId: string): Promise<Reply> {
+  return transact({ 0: '0700', 3: '520117', 42: orderId, 43: mark || 1, 44: merchantId }, { method: 'post' })
 }
 
 export function checkoutItemsOf(reply: Reply | null | undefined): CheckoutItem[] {

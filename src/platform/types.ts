@@ -279,7 +279,14 @@ export interface Push {
   isNotificationEnabled(cb: (r: { code: 0 | 1 }) => void): void
 }
 
+/** A share service of the device ("weixin" for WeChat). */
+export interface ShareService {
+  id: string
+}
+
 export interface Share {
+  /** The device's share services; a browser has none. */
+  getServices(o: Callbacks<ShareService[]>): Promise<ShareService[]> | undefined
   shareImage(
     o: { scene: 'WXSceneSession' | 'WXSceneTimeline'; imageUrl: string; href?: string; title?: string } & Callbacks<void>,
   ): Promise<void> | undefined

@@ -1,6 +1,6 @@
 /**
- * Share for tests: records each call and answers as the browser does (fail), or as the phone app does when
- * the test sets `available`.
+ * Share for tests: records each call and answers as the browser does (no service, fail), or as the phone app
+ * with WeChat does when the test sets `available`.
  */
 import { settle } from '../callbacks'
 import type { Share } from '../types'
@@ -17,6 +17,9 @@ export function createFakeShare(): FakeShare {
     available: false,
     images: [],
     miniPrograms: [],
+    getServices(o) {
+      return settle(o, () => (fake.available ? [{ id: 'weixin' }] : []))
+    },
     shareImage(o) {
       fake.images.push({ scene: o.scene, imageUrl: o.imageUrl, href: o.href, title: o.title })
       return fake.available ? settle(o, () => undefined) : browserShare.shareImage(o)

@@ -1,6 +1,7 @@
 /**
  * Sharing to WeChat and launching a WeChat mini program need the phone app's share service. A browser has
- * neither, so both calls keep their interface and answer `fail` with a reason a page can show as it stands.
+ * none: its lookup lists no service, and both calls keep their interface and answer `fail` with a reason a page
+ * can show as it stands.
  */
 import { platformError, settle } from '../callbacks'
 import type { Share } from '../types'
@@ -14,6 +15,9 @@ export function shareFailReason(errMsg: string): string {
 }
 
 export const share: Share = {
+  getServices(o) {
+    return settle(o, () => [])
+  },
   shareImage(o) {
     return settle(o, () => {
       throw platformError(`shareImage:fail ${SHARE_UNAVAILABLE}`)

@@ -33,6 +33,10 @@ describe('sharing in a browser', () => {
     expect(shareFailReason(e.errMsg)).toBe(reason)
   })
 
+  it('lists no share service', async () => {
+    await expect(share.getServices({})).resolves.toEqual([])
+  })
+
   it('rejects the promise when no callback is given', async () => {
     await expect(share.shareImage({ scene: 'WXSceneSession', imageUrl: 'x' })).rejects.toEqual({
       errMsg: `shareImage:fail ${SHARE_UNAVAILABLE}`,
@@ -42,7 +46,9 @@ describe('sharing in a browser', () => {
   it('the fake records the calls and can answer as the phone app does', async () => {
     const fake = createFakeShare()
     await expect(fake.shareImage({ scene: 'WXSceneSession', imageUrl: 'a.png' })).rejects.toBeDefined()
+    await expect(fake.getServices({})).resolves.toEqual([])
     fake.available = true
+    await expect(fake.getServices({})).resolves.toEqual([{ id: 'weixin' }])
     await expect(fake.launchMiniProgram({ id: 'gh_1', path: 'p' })).resolves.toBeUndefined()
     expect(fake.images).toEqual([{ scene: 'WXSceneSession', imageUrl: 'a.png' }])
     expect(fake.miniPrograms).toEqual([{ id: 'gh_1', path: 'p', type: undefined }])

@@ -14,6 +14,9 @@ export function safeFrameAddress(src: string, base: string = location.href): str
   }
 }
 
+/** What the app says where it refuses to open an address. */
+export const REFUSED_ADDRESS_TEXT = '无法打开该页面'
+
 /**
  * An absolute http: or https: address taken as it stands, with no base to resolve against: what the app opens
  * from a server field (a download address, a payment or signing page). "/pay", "javascript:…" or a bare word

@@ -12,12 +12,15 @@ import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { addressArea, addressesOf } from '@double/areas/addresses'
 import { goodsById } from '@double/areas/goods'
 import { ordersOf, startCheckout } from '@double/areas/orders'
+import { DEMO_HISTORY_SIZE } from '@double/areas/order-history'
 import { userArea } from '@double/areas/user'
 
 let opened: OpenedPage
 let d: ReturnType<typeof pageDriver>
 /** The addresses the page asked to open on top; the payment page is not opened, only asked for. */
 let opens: () => string[]
+/** The orders made in the test, after the demo user's earlier ones. */
+const madeOrders = () => ordersOf(DEMO_MERCHANT_NO).slice(DEMO_HISTORY_SIZE)
 
 const V = 'KDPW-A-1.3.0'
 const DIRECT = `${PAGE.orderAffirm}?id=g1001&num=3&radio=5kg&index=0`
@@ -200,7 +203,7 @@ describe('submitting', () => {
     await until(() => opens().length === 1)
     expect(opens()).toEqual([`/${PAGE.payType}?id=MO00000001`])
     // The double priced the order from its own record.
-    expect(ordersOf(DEMO_MERCHANT_NO)[0].money).toBe('179.70')
+    expect(madeOrders()[0].money).toBe('179.70')
   })
 
   it('in cart mode sends 520121 with the checkout ids and the address, and opens the payment page marked "2"', async () => {
@@ -224,11 +227,7 @@ describe('submitting', () => {
     await asked.release()
     await until(() => opens().length === 1)
     await d.tap('submit')
-    expect([sent('520121').length, ordersOf(DEMO_MERCHANT_NO).length, d.disabled('submit')]).toEqual([
-      1,
-      1,
-      true,
-    ])
+    expect([sent('520121').length, madeOrders().length, d.disabled('submit')]).toEqual([1, 1, true])
   })
 
   it('keeps the button off while an order is on its way, even across a visit to the address list', async () => {
