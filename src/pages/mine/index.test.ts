@@ -49,7 +49,8 @@ describe('the mall user centre', () => {
     expect(find('user-info-name').text()).toBe('王晓明')
     expect(find('user-info-point').text()).toBe('1280')
     expect(entries().map((e) => e.text())).toEqual(['订单管理', '地址管理', '商家入驻', '关于我们'])
-    const pictures = () => entries().map((e) => (e.find('img').exists() ? e.find('img').attributes('src') : ''))
+    const pictures = () =>
+      entries().map((e) => (e.find('img').exists() ? e.find('img').attributes('src') : ''))
     await until(() => pictures().every(Boolean))
     expect(pictures()).toEqual(
       ['order-manage.png', 'address.png', 'shop-icon.png', 'about-icon.png'].map((name) =>
@@ -72,7 +73,11 @@ describe('the mall user centre', () => {
       .trigger('click')
     await openings.settled()
     expect(openings()).toEqual(pages)
-    expect(feedback().toasts.slice(toastsBefore).map((t) => t.title)).toEqual(toasts)
+    expect(
+      feedback()
+        .toasts.slice(toastsBefore)
+        .map((t) => t.title),
+    ).toEqual(toasts)
   })
 
   it('"提现" on the card records the mall centre as the way back', async () => {
@@ -132,19 +137,22 @@ describe('the mall user centre', () => {
   it.each([
     ['refused', () => answer('190112', () => refuse('系统繁忙，请稍后再试')), [], '系统繁忙，请稍后再试'],
     ['failed', () => setFault('190112', 'http500'), [FAILED_500], '网络请求超时！'],
-  ])('hides "更新中..." when the refresh is %s, keeping the card as it was', async (_what, fail, logged, text) => {
-    await open()
-    const before = appStore().userInfo
-    fail()
-    const failed = failedRequests()
-    await find('mine-refresh').trigger('click')
-    expect(feedback().layer).toEqual({ kind: 'loading', title: '更新中...' })
-    await until(() => feedback().layer.kind !== 'loading')
-    expect(feedback().toasts.at(-1)?.title).toBe(text)
-    expect(appStore().userInfo).toBe(before)
-    expect(find('user-info-name').text()).toBe('王晓明')
-    expect(failed()).toEqual(logged)
-  })
+  ])(
+    'hides "更新中..." when the refresh is %s, keeping the card as it was',
+    async (_what, fail, logged, text) => {
+      await open()
+      const before = appStore().userInfo
+      fail()
+      const failed = failedRequests()
+      await find('mine-refresh').trigger('click')
+      expect(feedback().layer).toEqual({ kind: 'loading', title: '更新中...' })
+      await until(() => feedback().layer.kind !== 'loading')
+      expect(feedback().toasts.at(-1)?.title).toBe(text)
+      expect(appStore().userInfo).toBe(before)
+      expect(find('user-info-name').text()).toBe('王晓明')
+      expect(failed()).toEqual(logged)
+    },
+  )
 
   it('puts the cart count on the cart tab while it lives, and no badge for a sum of 0', async () => {
     await open()
@@ -153,8 +161,28 @@ describe('the mall user centre', () => {
     appStore().set({
       name: 'carts',
       value: [
-        { id: 'c1', goodsId: 'g1001', name: '有机五常大米 5kg', detailUrl: '', price: '59.90', point: '100', count: 1, selected: false, refer: 0 },
-        { id: 'c2', goodsId: 'g1002', name: '云南小粒咖啡豆 500g', detailUrl: '', price: '88.00', point: '0', count: 2, selected: false, refer: 0 },
+        {
+          id: 'c1',
+          goodsId: 'g1001',
+          name: '有机五常大米 5kg',
+          detailUrl: '',
+          price: '59.90',
+          point: '100',
+          count: 1,
+          selected: false,
+          refer: 0,
+        },
+        {
+          id: 'c2',
+          goodsId: 'g1002',
+          name: '云南小粒咖啡豆 500g',
+          detailUrl: '',
+          price: '88.00',
+          point: '0',
+          count: 2,
+          selected: false,
+          refer: 0,
+        },
       ],
     })
     await until(() => badge().exists() && badge().text() === '3')
