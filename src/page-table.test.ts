@@ -63,7 +63,6 @@ describe('the page table', () => {
       'subpages/pages/orders/Order-details',
       'subpages/pages/orders/manage-order',
       'subpages/pages/orders/pay-type',
-      'subpages/pages/other/enter/enter',
     ])
   })
 
