@@ -56,7 +56,6 @@ describe('the page table', () => {
     const missing = records.filter((r) => !r.load).map((r) => r.path)
     // The pages without a component yet: the list shrinks as pages land, down to none.
     expect([...missing].sort()).toEqual([
-      'subpages/pages/mine/commission/index',
       'subpages/pages/mine/vip/index',
       'subpages/pages/mine/withdraw/bind-Alipay',
       'subpages/pages/mine/withdraw/index',
