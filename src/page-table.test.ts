@@ -58,7 +58,6 @@ describe('the page table', () => {
     expect([...missing].sort()).toEqual([
       'subpages/pages/mine/vip/index',
       'subpages/pages/mine/withdraw/bind-Alipay',
-      'subpages/pages/mine/withdraw/index',
       'subpages/pages/orders/Order-details',
       'subpages/pages/orders/manage-order',
       'subpages/pages/orders/pay-type',
