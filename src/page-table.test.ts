@@ -57,7 +57,6 @@ describe('the page table', () => {
     // The pages without a component yet: the list shrinks as pages land, down to none.
     expect([...missing].sort()).toEqual([
       'subpages/pages/mine/vip/index',
-      'subpages/pages/mine/withdraw/bind-Alipay',
       'subpages/pages/orders/Order-details',
       'subpages/pages/orders/manage-order',
       'subpages/pages/orders/pay-type',
