@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { PAGE } from '@/app/page-paths'
 import { appStore } from '@/app/pinia'
 import { refreshUserInfo } from '@/shell/behaviour'
 import type { UserInfoInstance } from '@/components/user-info/user-info.vue'
 import { loginAs, openPage, watchOpenings, type OpenedPage } from '@/test/page'
-import { settle, until } from '@/test/settle'
+import { pageDriver } from '@/test/driver'
+import { runFor, settle, until } from '@/test/settle'
 import { answer, holdReplies, sent } from '@/test/double'
 import { FAILED_500, failedRequests } from '@/test/logs'
 import { setFault } from '@double/faults'
@@ -189,6 +190,21 @@ describe('the mall user centre', () => {
     appStore().changeCount({ index: 0, count: 0 })
     appStore().changeCount({ index: 1, count: 0 })
     await until(() => !badge().exists())
+  })
+
+  it('a withdrawal started from the card ends back here, with its result', async () => {
+    await open()
+    await find('user-info-withdraw').trigger('click')
+    await until(() => opened.top().route === PAGE.withdraw)
+    const form = pageDriver(opened, 'withdraw')
+    await until(() => form.text('balance') === '账户余额：￥356.80')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await form.type('amount', '100')
+    await form.tap('submit')
+    await runFor(2000)
+    await until(() => opened.top().route === PAGE.mallMine)
+    await until(() => find('withdraw-md').exists())
+    expect(find('withdraw-md').text()).toContain('实际到账：93.50元')
   })
 
   it('shows the result of a withdrawal started here until it is closed', async () => {
