@@ -22,7 +22,8 @@ async function open({ loggedIn = true } = {}) {
     await refreshUserInfo()
   }
   opened = await openPage(PAGE.mallMine)
-  await until(() => find('user-info').exists())
+  // The title bar is loaded on its own, after the card may already be drawn.
+  await until(() => find('user-info').exists() && find('navbar-title').exists())
   await settle()
   return opened
 }
