@@ -10,5 +10,6 @@ test('a toast is drawn light on dark whatever pop-up styles came in before it', 
     return { background: s.backgroundColor, text: s.color }
   })
   expect(colours.text).toBe('rgb(255, 255, 255)')
-  expect(colours.background).toBe('rgba(0, 0, 0, 0.7)')
+  // The app's one toast grey (`--app-toast`), not the kit's white pop-up background.
+  expect(colours.background).toBe('rgb(76, 76, 76)')
 })
