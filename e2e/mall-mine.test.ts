@@ -3,12 +3,13 @@ import { logInFromMallHome, onPage, visiblePage } from './support'
 
 const MINE = 'pages/mine/index'
 const ADDRESSES = 'subpages/pages/orders/address-manage'
+const ORDERS = 'subpages/pages/orders/manage-order'
 const WITHDRAW = 'subpages/pages/mine/withdraw/index'
 
 const requestsOf = (page: Page, code: string) =>
   page.evaluate((c) => window.__double!.requestsOf(c).map((r) => r.fields), code)
 
-test('the mall user centre: the card, the menu, and a withdrawal from the mall withdrawal page', async ({
+test('the mall user centre: the card, the menu, and the orders and back, and a withdrawal from the mall withdrawal page', async ({
   page,
 }) => {
   test.setTimeout(60_000)
@@ -35,6 +36,13 @@ test('the mall user centre: the card, the menu, and a withdrawal from the mall w
   await onPage(page, ADDRESSES).getByTestId('navbar-back').click()
   await expect.poll(() => visiblePage(page)).toBe(MINE)
   await expect.poll(async () => (await requestsOf(page, '190112')).length).toBe(asked + 1)
+
+  // "订单管理" opens the orders, whose back arrow comes back to the tab.
+  await entry('订单管理').click()
+  await expect.poll(() => visiblePage(page)).toBe(ORDERS)
+  await expect(onPage(page, ORDERS).getByTestId('order-card').first()).toBeVisible()
+  await onPage(page, ORDERS).getByTestId('navbar-back').click()
+  await expect.poll(() => visiblePage(page)).toBe(MINE)
 
   // "商家入驻" opens nothing.
   await entry('商家入驻').click()
