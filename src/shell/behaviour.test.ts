@@ -78,7 +78,13 @@ describe('opening a page after the reply check', () => {
       { id: '7', from: 'cart' },
       [],
     ],
-    ['a refusal toasts its text and opens nothing', { 39: '余额不足' }, ['pages/home/index', 'fixtures/a'], {}, ['余额不足']],
+    [
+      'a refusal toasts its text and opens nothing',
+      { 39: '余额不足' },
+      ['pages/home/index', 'fixtures/a'],
+      {},
+      ['余额不足'],
+    ],
   ])('%s', async (_name, reply, stack, options, toasts) => {
     const { fakes } = await openPage('fixtures/a', { extraPages: fixtures })
     vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -109,7 +115,9 @@ describe('a question sent as it is', () => {
   ])('POSTs the fields to "request.app" and resolves with %s', async (_name, fault, expected) => {
     if (fault) setFault('190117', fault)
     expect(await ask()).toEqual(expected)
-    expect(requestsOf('190117').map((r) => [r.method, r.body])).toEqual([['POST', `3=190117&42=${DEMO_MERCHANT_NO}`]])
+    expect(requestsOf('190117').map((r) => [r.method, r.body])).toEqual([
+      ['POST', `3=190117&42=${DEMO_MERCHANT_NO}`],
+    ])
     await settle(2)
     expect(fakes.feedback.toasts).toEqual([])
   })
@@ -186,9 +194,21 @@ describe('the gate', () => {
   })
 
   it.each([
-    ['an unverified user with the real-name check', UNVERIFIED_MERCHANT_NO, false, 'services/pages/subpages/authentication/authentication', false],
+    [
+      'an unverified user with the real-name check',
+      UNVERIFIED_MERCHANT_NO,
+      false,
+      'services/pages/subpages/authentication/authentication',
+      false,
+    ],
     ['a verified user with the real-name check', DEMO_MERCHANT_NO, false, 'pages/home/index', true],
-    ['an unverified user without the real-name check', UNVERIFIED_MERCHANT_NO, true, 'pages/home/index', true],
+    [
+      'an unverified user without the real-name check',
+      UNVERIFIED_MERCHANT_NO,
+      true,
+      'pages/home/index',
+      true,
+    ],
   ])('%s', async (_name, merchantNo, skip, page, called) => {
     await loginAs(merchantNo)
     await openPage('pages/home/index')
@@ -245,21 +265,24 @@ describe('the user information', () => {
     ['a refusal', { replyCode: '商户已冻结' }, null],
     ['an HTTP 500', 'http500', 'request failed: 500 Request failed with status code 500'],
     ['a reply that is not JSON', 'notJson', 'request failed: 200 the reply is not a field record'],
-  ] as const)('on %s the settling refresh answers null, getUserInfo and updataUserInfo never settle', async (_name, fault, line) => {
-    const warn = logged('warn')
-    await loginAs()
-    setFault('190112', fault)
-    expect(await refreshUserInfo()).toBeNull()
-    let settled = false
-    const done = () => (settled = true)
-    getUserInfo(DEMO_MERCHANT_NO, 'KDPW-A-1.3.0').then(done, done)
-    updataUserInfo().then(done, done)
-    await until(() => requestsOf('190112').length === 3)
-    await settle()
-    expect(settled).toBe(false)
-    expect(appStore().userInfo).toBe('')
-    expect(warn()).toEqual(line ? [line, line, line] : [])
-  })
+  ] as const)(
+    'on %s the settling refresh answers null, getUserInfo and updataUserInfo never settle',
+    async (_name, fault, line) => {
+      const warn = logged('warn')
+      await loginAs()
+      setFault('190112', fault)
+      expect(await refreshUserInfo()).toBeNull()
+      let settled = false
+      const done = () => (settled = true)
+      getUserInfo(DEMO_MERCHANT_NO, 'KDPW-A-1.3.0').then(done, done)
+      updataUserInfo().then(done, done)
+      await until(() => requestsOf('190112').length === 3)
+      await settle()
+      expect(settled).toBe(false)
+      expect(appStore().userInfo).toBe('')
+      expect(warn()).toEqual(line ? [line, line, line] : [])
+    },
+  )
 })
 
 describe('the cart list', () => {
@@ -281,6 +304,26 @@ describe('the cart list', () => {
       ['c1', false, 0],
       ['c2', false, 0],
     ])
+  })
+
+  it('a row ticked while the cart was on its way stays ticked; a row the server no longer has goes', async () => {
+    installFakes()
+    await loginAs()
+    const s = appStore()
+    const row = (id: string) => ({ id, goodsId: `g${id}`, count: 1, selected: false, refer: 0 as const })
+    s.set({ name: 'carts', value: [row('c2'), row('gone')] })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    cartList()
+    s.cartState(0)
+    s.cartState(1)
+    await vi.advanceTimersByTimeAsync(500)
+    vi.useRealTimers()
+    await settle()
+    expect(s.carts.map((c) => [c.id, c.selected, c.refer])).toEqual([
+      ['c1', false, 0],
+      ['c2', true, 1],
+    ])
+    expect([s.isall, s.cartBtnDisabled]).toEqual([false, false])
   })
 
   it('a refused cart reply leaves the cart as it was', async () => {

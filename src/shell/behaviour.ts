@@ -75,7 +75,12 @@ export function staticUrl(name: string | null | undefined): string | undefined {
 }
 
 /** Masks a text: the head, "**" (mode "str"), "*" (mode "str2") or "***", then the text from `start` on. */
-export function replaceStr(text: string | null | undefined, head = 1, start = 5, mode = ''): string | undefined {
+export function replaceStr(
+  text: string | null | undefined,
+  head = 1,
+  start = 5,
+  mode = '',
+): string | undefined {
   if (text === null || text === undefined || text === '') return undefined
   const s = String(text)
   const mask = mode === 'str' ? '**' : mode === 'str2' ? '*' : '***'
@@ -240,10 +245,14 @@ export function cartList(): void {
     fetchCartList(s.merchantNo, s.version).then(
       (reply) => {
         if (!current() || reply['39'] !== '00') return
-        const items = listField(reply, 12, CART_ITEM_TEXTS).map(
-          (it) => ({ ...it, selected: false, refer: 0 as const }) as CartItem,
-        )
+        // A row the user ticked while the list was on its way stays ticked, if the server still has it.
+        const ticked = new Set(s.carts.filter((it) => it.selected).map((it) => textOf(it.id)))
+        const items = listField(reply, 12, CART_ITEM_TEXTS).map((it) => {
+          const selected = ticked.has(textOf(it.id))
+          return { ...it, selected, refer: selected ? 1 : 0 } as CartItem
+        })
         s.set({ name: 'carts', value: items })
+        s.recomputeSelection()
       },
       () => {},
     )
@@ -296,12 +305,19 @@ export function getRect(
 }
 
 /** After the next render, calls back with the rectangles of all matching elements. */
-export function domData(instance: ComponentPublicInstance, selector: string, callback: (rects: Rect[]) => void): void {
+export function domData(
+  instance: ComponentPublicInstance,
+  selector: string,
+  callback: (rects: Rect[]) => void,
+): void {
   boundingClientRect(instance, selector, true).then((r) => callback(Array.isArray(r) ? r : r ? [r] : []))
 }
 
 /** Copies into the caller's `parentData` every key it already has, from the nearest enclosing control named `name`. */
-export function getParentData(instance: ComponentPublicInstance & { parentData?: Record<string, unknown> }, name = ''): void {
+export function getParentData(
+  instance: ComponentPublicInstance & { parentData?: Record<string, unknown> },
+  name = '',
+): void {
   let parent = instance.$parent
   while (parent && parent.$options.name !== name) parent = parent.$parent
   if (!parent || !instance.parentData) return
