@@ -38,6 +38,11 @@ const ROWS: [string, Row][] = [
     { page: PAGE.management, answers: () => answer('190112', () => refuse('用户信息获取失败')) },
   ],
   ['account management before any user record: the record failed', { page: PAGE.management, answers: failed('190112') }],
+  [
+    'a goods item: the goods refused',
+    { page: `${PAGE.goodsDetails}?id=g1001`, answers: () => answer('790102', () => refuse('商品已下架')) },
+  ],
+  ['a goods item: the goods failed', { page: `${PAGE.goodsDetails}?id=g1001`, answers: failed('790102') }],
 ]
 
 describe('a loading overlay with nothing on its way', () => {
