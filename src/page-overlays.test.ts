@@ -43,6 +43,8 @@ const ROWS: [string, Row][] = [
     { page: `${PAGE.goodsDetails}?id=g1001`, answers: () => answer('790102', () => refuse('商品已下架')) },
   ],
   ['a goods item: the goods failed', { page: `${PAGE.goodsDetails}?id=g1001`, answers: failed('790102') }],
+  ['the mall home: its lists failed', { page: PAGE.home, answers: failed('790100') }],
+  ['the mall share tab: its pictures failed', { page: PAGE.share, answers: failed('900019') }],
 ]
 
 describe('a loading overlay with nothing on its way', () => {
