@@ -45,6 +45,11 @@ const ROWS: [string, Row][] = [
   ['a goods item: the goods failed', { page: `${PAGE.goodsDetails}?id=g1001`, answers: failed('790102') }],
   ['the mall home: its lists failed', { page: PAGE.home, answers: failed('790100') }],
   ['the mall share tab: its pictures failed', { page: PAGE.share, answers: failed('900019') }],
+  ['the goods search: its first page failed', { page: PAGE.search, answers: failed('790101') }],
+  [
+    'the goods search: its first page refused',
+    { page: PAGE.search, answers: () => answer('790101', () => refuse('查询失败')) },
+  ],
 ]
 
 describe('a loading overlay with nothing on its way', () => {
