@@ -38,6 +38,23 @@ const ROWS: [string, Row][] = [
     { page: PAGE.management, answers: () => answer('190112', () => refuse('用户信息获取失败')) },
   ],
   ['account management before any user record: the record failed', { page: PAGE.management, answers: failed('190112') }],
+  [
+    'a goods item: the goods refused',
+    { page: `${PAGE.goodsDetails}?id=g1001`, answers: () => answer('790102', () => refuse('商品已下架')) },
+  ],
+  [
+    'the profile before any user record: the record refused',
+    { page: PAGE.profile, answers: () => answer('190112', () => refuse('用户信息获取失败')) },
+  ],
+  ['the profile before any user record: the record failed', { page: PAGE.profile, answers: failed('190112') }],
+  ['a goods item: the goods failed', { page: `${PAGE.goodsDetails}?id=g1001`, answers: failed('790102') }],
+  ['the mall home: its lists failed', { page: PAGE.home, answers: failed('790100') }],
+  ['the mall share tab: its pictures failed', { page: PAGE.share, answers: failed('900019') }],
+  ['the goods search: its first page failed', { page: PAGE.search, answers: failed('790101') }],
+  [
+    'the goods search: its first page refused',
+    { page: PAGE.search, answers: () => answer('790101', () => refuse('查询失败')) },
+  ],
 ]
 
 describe('a loading overlay with nothing on its way', () => {

@@ -304,6 +304,21 @@ describe('settling', () => {
       false,
     ])
   })
+  it('takes taps again once the user is back from the checkout it opened', async () => {
+    await open()
+    await choose('c1')
+    await d.tap('settle')
+    await until(() => opened.top().route === PAGE.orderAffirm)
+    expect(sent('520124')).toHaveLength(1)
+    kit.navigation.navigateBack({})
+    await until(() => opened.top().route === PAGE.cart)
+    await settle()
+    await choose('c2')
+    expect(d.disabled('settle')).toBe(false)
+    await d.tap('settle')
+    await until(() => sent('520124').length === 2)
+  })
+
   it('opens nothing over another tab when its answer comes after the user has left', async () => {
     await open()
     await choose('c1')

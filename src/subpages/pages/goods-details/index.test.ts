@@ -3,7 +3,7 @@ import { PAGE } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
 import { CART_RELOAD_DELAY } from '@/shell/behaviour'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
-import { answer, sent } from '@/test/double'
+import { answer, holdReplies, sent } from '@/test/double'
 import { pageDriver } from '@/test/driver'
 import { runFor, settle, until } from '@/test/settle'
 import { ok, refuse } from '@double/registry'
@@ -279,6 +279,28 @@ describe('the confirms', () => {
     await until(() => sent('520120').length === reloads + 1)
     // The demo cart held 1 + 2 pieces; two more make 5.
     await until(() => d.find('cart-badge').text() === '5')
+  })
+
+  it('add while an add is on its way sends no second one, and takes taps again once it is answered', async () => {
+    await loginAs()
+    await open()
+    const held = holdReplies('520119')
+    await openSheet('add')
+    await choose(0)
+    await d.tap('add-confirm')
+    await until(() => held.held() === 1)
+    // The sheet again, before the answer: its confirm is off.
+    await openSheet('add')
+    await choose(0)
+    expect(d.find('add-confirm').attributes('disabled')).toBeDefined()
+    await d.tap('add-confirm')
+    await runFor(500)
+    expect(sent('520119')).toHaveLength(1)
+    await held.release()
+    await until(() => d.toasts().includes('加入购物车成功'))
+    // The sheet is still open on its confirm, which now sends.
+    await d.tap('add-confirm')
+    await until(() => sent('520119').length === 2)
   })
 
   it('add refused shows the refusal and reloads no cart', async () => {
