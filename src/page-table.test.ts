@@ -58,7 +58,6 @@ describe('the page table', () => {
     expect([...missing].sort()).toEqual([
       'pages/mine/index',
       'subpages/pages/mine/commission/index',
-      'subpages/pages/mine/vip/index',
       'subpages/pages/mine/withdraw/bind-Alipay',
       'subpages/pages/mine/withdraw/index',
       'subpages/pages/other/enter/enter',
