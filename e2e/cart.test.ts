@@ -89,12 +89,15 @@ test('a piece into the cart, settled, a new address made the default, and one or
   expect(orders.map((r) => [r.fields['45'], r.fields['46'], r.fields['47']])).toEqual([
     ['k1', 'a3', '工作日送货'],
   ])
+  // The orders made in the app, beside the demo user's earlier ones ("MO1…").
   expect(
     await page.evaluate(() => {
-      const made = (window.__double!.state.areas.orders as { orders: Record<string, { status: string }[]> })
-        .orders
+      const made = (
+        window.__double!.state.areas.orders as { orders: Record<string, { id: string; status: string }[]> }
+      ).orders
       return Object.values(made)
         .flat()
+        .filter((o) => o.id.startsWith('MO0'))
         .map((o) => o.status)
     }),
   ).toEqual(['10A'])

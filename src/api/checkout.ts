@@ -1,6 +1,7 @@
 /**
  * The checkout: the lines of the cart's pending checkout (`getCheckoutItems`, 520117; the payment page asks
- * them of one order), and the two ways an order is made, one goods item at once (`createOrder`, 520115) or the pending checkout (`createCartOrder`, 520121).
+ * them of one order), and the two ways an order is made, one goods item at once (`createOrder`, 520115) or
+ * the pending checkout (`createCartOrder`, 520121).
  */
 import type { Reply } from '@/app/fields'
 import { listField, transact, type TextRecord } from '@/app/reply'

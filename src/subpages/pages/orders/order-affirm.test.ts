@@ -227,11 +227,7 @@ describe('submitting', () => {
     await asked.release()
     await until(() => opens().length === 1)
     await d.tap('submit')
-    expect([sent('520121').length, madeOrders().length, d.disabled('submit')]).toEqual([
-      1,
-      1,
-      true,
-    ])
+    expect([sent('520121').length, madeOrders().length, d.disabled('submit')]).toEqual([1, 1, true])
   })
 
   it('keeps the button off while an order is on its way, even across a visit to the address list', async () => {
