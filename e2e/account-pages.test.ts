@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { visiblePage } from './support'
+import { loggedInOnLoad, photo, visiblePage } from './support'
 
 const PROFILE = 'subpages/pages/mine/user-info-modify/user-info-modify'
 const CROPPER = 'components/avatar-cropper/avatar-cropper'
@@ -11,35 +11,8 @@ const WEB_VIEW = 'subpages/pages/iframe/iframe'
 
 const onPage = (page: Page, path: string) => page.getByTestId(`page-${path}`)
 
-/** A photo of 480 × 320 px, drawn in the page as a phone's album would hold one. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 480
-    canvas.height = 320
-    const g = canvas.getContext('2d')!
-    g.fillStyle = '#3d7be4'
-    g.fillRect(0, 0, 480, 320)
-    g.fillStyle = '#ffd24d'
-    g.beginPath()
-    g.arc(240, 160, 100, 0, Math.PI * 2)
-    g.fill()
-    return canvas.toDataURL('image/png').split(',')[1]
-  })
-  return Buffer.from(base64, 'base64')
-}
-
 test.beforeEach(async ({ page }) => {
-  // The demo user is logged in, as a finished login leaves the device storage.
-  await page.addInitScript(() => {
-    // The app's own window only: a page it frames gets no storage of the app's.
-    if (!location.protocol.startsWith('http') || window.top !== window) return
-    if (localStorage.getItem('merchantNo') === null) {
-      localStorage.setItem('merchantNo', 'M100001')
-      localStorage.setItem('merchantId', '8a8a0001')
-      localStorage.setItem('version', 'KDPW-A-1.3.0')
-    }
-  })
+  await loggedInOnLoad(page)
 })
 
 test('a logged-in user picks a picture, crops it and sees the new avatar on the profile', async ({

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { enterServices, logInFromMallHome, MAIN, onPage, visible, visiblePage } from './support'
+import { enterServices, logInFromMallHome, MAIN, onPage, tapAgain, visible, visiblePage } from './support'
 
 const CARD_LIST = 'services/pages/subpages/card-manage/card-list'
 const CARD_DETAILS = 'services/pages/subpages/card-manage/card-details'
@@ -66,7 +66,7 @@ test('the card list: a card modified and unbound, and the settlement card change
   await change.getByTestId('change-card-number').locator('input').fill(OTHER_BANK_DEBIT_CARD)
   await expect(change.getByTestId('change-card-bank').locator('input')).toHaveValue('工商银行')
   await change.getByTestId('change-card-phone').locator('input').fill('13800138001')
-  await change.getByTestId('change-card-submit').click()
+  await tapAgain(change.getByTestId('change-card-submit'))
   await expect(page.getByText('已更换成功')).toBeVisible()
   await expect.poll(() => visiblePage(page)).toBe(CARD_LIST)
   await expect(list.getByTestId('bank-card-name')).toHaveText('中国工商银行')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { enterServices, logInFromMallHome, MAIN, onPage, visible, visiblePage } from './support'
+import { enterServices, logInFromMallHome, MAIN, onPage, tapAgain, visible, visiblePage } from './support'
 
 const COLLECTION = 'services/pages/subpages/collection/collection'
 const CARDS = 'services/pages/subpages/collection/WKselect'
@@ -37,13 +37,13 @@ async function openCollection(page: Page) {
 }
 
 async function back(page: Page, from: string, to: string) {
-  await onPage(page, from).getByTestId('navbar-back').click()
+  await tapAgain(onPage(page, from).getByTestId('navbar-back'))
   await expect.poll(() => visiblePage(page)).toBe(to)
 }
 
 /** The back arrow of the page shown, where a page of the same path may stand below it. */
 async function backShown(page: Page, to: string) {
-  await visible(page).getByTestId('navbar-back').click()
+  await tapAgain(visible(page).getByTestId('navbar-back'))
   await expect.poll(() => visiblePage(page)).toBe(to)
 }
 
@@ -126,7 +126,7 @@ test('after a collection, its statistics list it first and lead back to the amou
   await expect.poll(() => visiblePage(page)).toBe(CARDS)
   await onPage(page, CARDS).getByTestId('bank-card-wk-collect').first().click()
   await expect.poll(() => visiblePage(page)).toBe(CHANNELS)
-  await onPage(page, CHANNELS).getByTestId('channel').first().getByTestId('channel-collect').click()
+  await tapAgain(onPage(page, CHANNELS).getByTestId('channel').first().getByTestId('channel-collect'))
   await expect.poll(() => visiblePage(page)).toBe(WEB_VIEW)
 
   // "交易统计" puts the statistics in the web-view page's place, the new collection first.

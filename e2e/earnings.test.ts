@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { enterServices, logInFromMallHome, MAIN, visible, visiblePage } from './support'
+import { enterServices, logInFromMallHome, MAIN, tapAgain, visible, visiblePage } from './support'
 
 const EARNINGS = 'services/pages/subpages/mine/earnings/index'
 const STATS = 'services/pages/subpages/mine/earnings/earnings-details'
@@ -8,7 +8,7 @@ const WITHDRAW = 'services/pages/subpages/mine/withdraw/withdraw'
 const HISTORY = 'services/pages/subpages/mine/withdraw/history'
 
 async function back(page: Page, to: string) {
-  await visible(page).getByTestId('navbar-back').click()
+  await tapAgain(visible(page).getByTestId('navbar-back'))
   await expect.poll(() => visiblePage(page)).toBe(to)
 }
 

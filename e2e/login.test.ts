@@ -91,3 +91,26 @@ test('a wrong password shows the server refusal and keeps the page', async ({ pa
   await expect(login.getByTestId('login-submit')).toBeEnabled()
   expect(await page.evaluate(() => localStorage.getItem('merchantNo'))).toBeNull()
 })
+
+test('with the empty password field focused, the first tap on "忘记密码?" opens the reset page', async ({ page }) => {
+  await page.goto(`/#/${LOGIN}`)
+  await page.waitForFunction(() => !!window.__double)
+  await expect.poll(() => visiblePage(page)).toBe(LOGIN)
+  const login = page.getByTestId(`page-${LOGIN}`)
+  await login.getByPlaceholder('请输入密码').focus()
+  // The blur's message "请输入密码" shows as the finger comes down; the row under the field stays put.
+  await login.getByTestId('login-forget').click()
+  await expect.poll(() => visiblePage(page)).toBe('subpages/pages/forget/forget')
+})
+
+test("the browser's back from the login a logged-out services page's gate opened reaches the mall home", async ({
+  page,
+}) => {
+  await page.goto(`/#/services/pages/mainPages/index`)
+  await page.waitForFunction(() => !!window.__double)
+  await expect.poll(() => visiblePage(page)).toBe(LOGIN)
+  await page.goBack()
+  await expect.poll(() => visiblePage(page)).toBe(HOME)
+  await page.waitForTimeout(800)
+  expect(await visiblePage(page)).toBe(HOME)
+})

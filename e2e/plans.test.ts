@@ -1,28 +1,20 @@
-import { expect, test, type Locator } from '@playwright/test'
-import { CARD_HUB, enterServices, logInFromMallHome, MAIN, onPage, visible, visiblePage } from './support'
+import { expect, test } from '@playwright/test'
+import {
+  CARD_HUB,
+  enterServices,
+  fillSystemPlan,
+  logInFromMallHome,
+  MAIN,
+  onPage,
+  visible,
+  visiblePage,
+} from './support'
 
 const PLAN_FORM = 'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan'
 const PREVIEW =
   'services/pages/subpages/bankCardManage/custom-plan/bank-card-plan-details/bank-card-plan-details'
 /** The card with a running plan: its channels are signed here, so the hub asks nothing on the way. */
 const RUNNING_PLAN_CARD = 'b1002'
-
-/** Picks the first day the picker lets the user choose, going on a month when this one has none left. */
-async function pickFirstOpenDay(picker: Locator) {
-  await expect(picker).toBeVisible()
-  const open = picker.locator('[data-testid="reserve-date-day"][data-disabled="false"]')
-  await expect(picker.getByTestId('reserve-date-day').first()).toBeVisible()
-  if ((await open.count()) === 0) await picker.getByTestId('reserve-date-next').click()
-  const day = open.first()
-  const chosen = await day.getAttribute('data-day')
-  await day.click()
-  await expect(picker.locator(`[data-testid="reserve-date-day"][data-day="${chosen}"]`)).toHaveAttribute(
-    'data-chosen',
-    'true',
-  )
-  await picker.locator('.van-popup__close-icon').click()
-  await expect(picker).toBeHidden()
-}
 
 test('from the mall home to a confirmed repayment plan shown on the card in the hub', async ({ page }) => {
   test.setTimeout(90_000)
@@ -54,13 +46,7 @@ test('from the mall home to a confirmed repayment plan shown on the card in the 
   await expect(form.getByTestId('plan-form-bank')).toHaveText('招商银行')
   await expect(form.getByTestId('plan-form-type-title')).toHaveText('余额')
   await expect(form.getByTestId('plan-form-region').locator('input')).toHaveValue('深圳市')
-  await form.getByTestId('plan-form-bill').locator('input').fill('5000')
-  await form.getByTestId('plan-form-balance').locator('input').fill('2000')
-  await expect(form.getByTestId('plan-form-hint')).toHaveText('最少笔数为：6')
-  await form.getByTestId('plan-form-begin').click()
-  await pickFirstOpenDay(form.getByTestId('plan-form-start-picker'))
-  await form.getByTestId('plan-form-end').click()
-  await pickFirstOpenDay(form.getByTestId('plan-form-end-picker'))
+  await fillSystemPlan(form)
   await expect(form.getByTestId('plan-form-count').locator('input')).toHaveValue('6')
   await expect(form.getByTestId('plan-form-submit')).toBeEnabled()
   await form.getByTestId('plan-form-submit').click()

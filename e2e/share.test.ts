@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { create } from 'qrcode'
-import { enterServices, logInFromMallHome, MAIN, onPage, VERIFIED, visible, visiblePage } from './support'
+import { enterServices, logInFromMallHome, MAIN, onPage, tapAgain, VERIFIED, visible, visiblePage } from './support'
 
 const RECOMMEND = 'services/pages/subpages/share/recommend/recommend'
 const TIPS = 'services/pages/subpages/share/miji-list/miji-list'
@@ -10,7 +10,7 @@ const SCHOOL = 'services/pages/subpages/commerce/commerce'
 const WEB = 'subpages/pages/iframe/iframe'
 
 async function back(page: Page, to: string) {
-  await visible(page).getByTestId('navbar-back').click()
+  await tapAgain(visible(page).getByTestId('navbar-back'))
   await expect.poll(() => visiblePage(page)).toBe(to)
 }
 

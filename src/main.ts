@@ -4,6 +4,7 @@
  */
 import { createApp } from 'vue'
 import '@/app/theme.css'
+import '@/app/field-messages.css'
 import { activeNavigator, createNavigation, installPageEvents, setGlobalPageHandlers } from '@/platform/navigation'
 import type { PageRecord } from '@/platform/types'
 import { pinia } from '@/app/pinia'

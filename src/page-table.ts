@@ -13,7 +13,8 @@ export const ENTRY_PAGE: PagePath = PAGE.home
 export const WINDOW_BACKGROUND = '#F4F4F4'
 
 const BLUE = '#338ffe'
-const BLUE_GRADIENT = 'linear-gradient(90deg, #344cff, #338ffe)'
+/** As the app's own title bars run: the lighter blue on the left. */
+const BLUE_GRADIENT = 'linear-gradient(-90deg, #344cff, #338ffe)'
 const REFRESH = { indicatorColor: '#05A6F8' }
 
 

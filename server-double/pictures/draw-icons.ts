@@ -34,6 +34,19 @@ export function tile({ glyph: ref, colour, shape = 'square' }: Of<'tile'>): stri
   )
 }
 
+export function action({ glyph: ref, colour, caption }: Of<'action'>): string {
+  const shine = `<circle cx="170" cy="10" r="60" fill="#ffffff" opacity="0.14"/>`
+  const ground = `<rect width="200" height="160" rx="24" fill="url(#g)"/>`
+  return svg(
+    200,
+    160,
+    `${ground}<clipPath id="c">${ground}</clipPath><g clip-path="url(#c)">${shine}</g>` +
+      glyph(ref, 72, 26, 56) +
+      text(caption, 100, 128, 26, '#ffffff'),
+    gradient('g', lighter(colour, 0.3), colour),
+  )
+}
+
 export function line({ glyph: ref, colour }: Of<'line'>): string {
   return svg(48, 48, glyph(ref, 2, 2, 44, colour))
 }

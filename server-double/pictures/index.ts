@@ -19,6 +19,7 @@ export function isPictureName(name: string): boolean {
 
 const DRAW: { [K in PictureKind]: (picture: Extract<Picture, { kind: K }>) => string } = {
   tile: icons.tile,
+  action: icons.action,
   line: icons.line,
   emoji: icons.emoji,
   badge: icons.badge,

@@ -7,6 +7,8 @@ export type Colours = [string, string]
 export type Picture =
   /** An icon on a rounded tile (`square`), a disc (`round`), a white wide plate (`wide`) or a white tile (`white`). */
   | { kind: 'tile'; glyph: GlyphRef; colour: string; shape?: 'square' | 'round' | 'wide' | 'white' }
+  /** An action tile with its caption under the glyph, as a page shows a row of them without texts of its own. */
+  | { kind: 'action'; glyph: GlyphRef; colour: string; caption: string }
   /** A line icon in a colour, with no ground: for rows whose text stands beside it. */
   | { kind: 'line'; glyph: GlyphRef; colour: string }
   /** An emoji on its own: medals, a money bag, a party popper. */

@@ -141,6 +141,14 @@ export interface Feedback {
   ): Promise<{ tapIndex: number }> | undefined
   /** A one-button alert. */
   alert(o: { title?: string; content: string; buttonText?: string } & Callbacks<void>): Promise<void> | undefined
+  /**
+   * A toast that a control draws itself takes the one layer of the toast and the loading indicator: what is
+   * shown goes, and `replaced` runs when a later toast or indicator takes its place. The answer gives the
+   * layer back when the control's toast goes by itself.
+   */
+  shareLayer(o: { title: string; replaced: () => void }): () => void
+  /** Whether a toast or an indicator is on that layer now (reactive): a page's own loading box keeps away. */
+  readonly layerShown: boolean
 }
 
 // ---------------------------------------------------------------- device

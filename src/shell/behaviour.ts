@@ -162,10 +162,24 @@ export function getDt(fields: FieldMessage = {}): Promise<Reply> {
   return transact(fields, { method: 'post' }).catch(() => never<Reply>())
 }
 
+/** A back press has just left the login page without a login. */
+let loginDeclined = false
+
+/**
+ * The login page is left by a back press without a login. The page that back press reveals is shown at once;
+ * if it gates on its show, its gate takes the user on past it instead of opening the login again (which
+ * would keep the user on the login page for ever). Any later gate opens the login as usual.
+ */
+export function declineLogin(): void {
+  loginDeclined = true
+  void Promise.resolve().then(() => (loginDeclined = false))
+}
+
 /**
  * The login and real-name gate. Without a merchant number the login page opens on top and the action is
- * dropped. With `skipRealName` false, an unverified user is taken to real-name authentication instead, and a
- * refused status question shows its text and drops the action.
+ * dropped (or, on the show of the page a declined login revealed, that page is left for the one before it).
+ * With `skipRealName` false, an unverified user is taken to real-name authentication instead, and a refused
+ * status question shows its text and drops the action.
  */
 export function intercept(skipRealName: boolean | (() => void) = true, callback?: (ok: true) => void): void {
   if (typeof skipRealName === 'function') {
@@ -174,6 +188,11 @@ export function intercept(skipRealName: boolean | (() => void) = true, callback?
   }
   const s = appStore()
   if (!s.merchantNo) {
+    if (loginDeclined) {
+      loginDeclined = false
+      backTo(1)
+      return
+    }
     route({ url: PAGE.login })
     return
   }

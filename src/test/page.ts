@@ -5,7 +5,13 @@
 import { expect, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createNavigation, PageHost, setGlobalPageHandlers } from '@/platform/navigation'
+import {
+  createMemoryHistory,
+  createNavigation,
+  PageHost,
+  setGlobalPageHandlers,
+  type MemoryHistory,
+} from '@/platform/navigation'
 import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
 import type { PageInstance, PageRecord } from '@/platform/types'
@@ -61,6 +67,8 @@ export interface OpenedPage {
   top: () => TestPage
   /** The visible page's element, for finding what it shows. */
   view: () => ReturnType<VueWrapper['find']>
+  /** The browser history the page stack mirrors: `userGo(-1)` is the browser's back. */
+  history: MemoryHistory
 }
 
 /**
@@ -75,7 +83,8 @@ export async function openPage(
   const fakes = options.fakes ?? installFakes()
   const config = pagesConfig(options.extraPages ?? [])
   setGlobalPageHandlers(pageHandlers)
-  createNavigation(config, { history: createMemoryHistory() })
+  const history = createMemoryHistory()
+  createNavigation(config, { history })
   const Root: Component = defineComponent({ name: 'TestApp', render: () => h(PageHost) })
   const wrapper = mount(Root, {
     attachTo: document.body,
@@ -98,7 +107,7 @@ export async function openPage(
   const pages = (): TestPage[] => kit.navigation.getCurrentPages()
   const top = () => pages()[pages().length - 1]
   const view = () => wrapper.find(`[data-testid="page-${top().route}"]`)
-  return { page: top(), wrapper, fakes, pages, top, view }
+  return { page: top(), wrapper, fakes, pages, top, view, history }
 }
 
 /** What `watchOpenings` answers: the addresses asked for, oldest first. */

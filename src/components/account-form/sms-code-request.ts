@@ -6,6 +6,7 @@
 import type { PageLife } from '@/platform/lifetime'
 import { textOf } from '@/app/reply'
 import { toast } from '@/app/toast'
+import type { Submission } from '@/app/submission'
 import { isBlank, isRegistrationPhone } from './account-rules'
 
 export interface SmsCodePage extends Pick<PageLife, 'whileAlive'> {
@@ -54,32 +55,33 @@ export async function requestSmsCode(
 
 export interface SubmittingPage extends Pick<PageLife, 'whileAlive'> {
   fullscreenLoading: boolean
-  /** A submission is on its way. */
-  submitting: boolean
+  /** The submit button: one request per tap, none once it went through and the page is leaving. */
+  submission: Submission
 }
 
 /**
  * The submit button of the registration and password pages: one request at a time, the page-loading overlay
- * while it is on its way. `send` resolves with the reply code; "00" runs `done`, any other shows its text. A
- * failed request (the request client has shown its toast) or a page closed meanwhile ends it silently.
+ * while it is on its way. `send` resolves with the reply code; "00" runs `done`, and the button stays
+ * finished while the page goes on its way; any other shows its text. A failed request (the request client
+ * has shown its toast) or a page closed meanwhile ends it silently.
  */
 export async function submitOnce(
   page: SubmittingPage,
   send: () => Promise<unknown>,
   done: () => void,
 ): Promise<void> {
-  if (page.submitting) return
-  page.submitting = true
+  if (!page.submission.begin()) return
   page.fullscreenLoading = true
   let code: unknown
   try {
     code = await page.whileAlive(send())
   } catch {
+    page.submission.end(false)
     return
   } finally {
-    page.submitting = false
     page.fullscreenLoading = false
   }
+  page.submission.end(code === '00')
   if (code === '00') done()
   else toast(refusalText(code))
 }

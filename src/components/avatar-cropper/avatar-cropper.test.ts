@@ -89,6 +89,13 @@ describe('the crop page', () => {
     expect(opened.pages()).toHaveLength(below)
   })
 
+  it('a crop handed back stays finished: taps while the page goes back crop nothing more', async () => {
+    await openCropper()
+    const back = vi.spyOn(kit.navigation, 'navigateBack').mockImplementation(() => undefined)
+    for (let n = 0; n < 5; n++) await d.tap('crop-confirm')
+    expect([engine.crops.length, handed.length, back.mock.calls.length]).toEqual([1, 1, 1])
+  })
+
   it.each([
     [
       'without a picture: the toast "请先选择图片再裁剪"',

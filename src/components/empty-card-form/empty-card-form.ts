@@ -8,6 +8,7 @@
 import { UPLOAD_TYPE } from '@/app/config'
 import { toast } from '@/app/toast'
 import { validate } from '@/app/validate'
+import { Submission } from '@/app/submission'
 import type { PageLife } from '@/platform/lifetime'
 import { submitEmptyCardAuth } from '@/api/empty-card'
 import { ld, ldhd, succe } from '@/shell/behaviour'
@@ -40,8 +41,8 @@ export class EmptyCardForm {
   pictures: Record<PictureSide, string> = { card: '', identity: '' }
   /** Each picture control's upload requests. */
   requests: Record<PictureSide, UploadRequest> = { card: new UploadRequest(), identity: new UploadRequest() }
-  /** From "提交" until its uploads and its request have ended. */
-  submitting = false
+  /** "提交": from the tap until its uploads and its request have ended, and for good once it went through. */
+  submission = new Submission()
 
   /** "提交" waits for both pictures and two numbers that pass the mobile test. */
   get btnDisabled(): boolean {
@@ -63,8 +64,8 @@ export class EmptyCardForm {
    * server refused (the reply check's toast) or the request failed (the request client's toast).
    */
   async submit(merchantNo: string, life: Pick<PageLife, 'whileAlive'>): Promise<boolean> {
-    if (this.submitting || this.btnDisabled) return false
-    this.submitting = true
+    if (this.btnDisabled || !this.submission.begin()) return false
+    let accepted = false
     try {
       const paths = await this.uploadBoth(life)
       if (!paths) return false
@@ -75,11 +76,12 @@ export class EmptyCardForm {
       ldhd()
       if (!succe(reply)) return false
       toast(SUBMITTED_TEXT, 'success')
+      accepted = true
       return true
     } catch {
       return false
     } finally {
-      this.submitting = false
+      this.submission.end(accepted)
     }
   }
 

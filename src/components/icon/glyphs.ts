@@ -22,6 +22,12 @@ const own = {
   titleleft: ['M2 11.25h13v1.5H2zM19 8l4 4-4 4-4-4z'],
   // the same, mirrored, after a heading
   titleright: ['M9 11.25h13v1.5H9zM5 8l4 4-4 4-4-4z'],
+  // a padlock drawn in outline, as the phone beside it on the login page
+  padlock: [
+    'M12 2.5a4.5 4.5 0 0 1 4.5 4.5v3H15V7a3 3 0 0 0-6 0v3H7.5V7A4.5 4.5 0 0 1 12 2.5z',
+    'M6 10h12a1.5 1.5 0 0 1 1.5 1.5v8A1.5 1.5 0 0 1 18 21H6a1.5 1.5 0 0 1-1.5-1.5v-8A1.5 1.5 0 0 1 6 10zm0 1.5v8h12v-8z',
+    'M11.25 14h1.5v3h-1.5z',
+  ],
   // a ring with a running arc
   conducting: [
     'M12 1.5a10.5 10.5 0 0 1 10.5 10.5h-2A8.5 8.5 0 0 0 12 3.5z',
@@ -48,7 +54,7 @@ export const GLYPHS: Record<string, Glyph> = {
   'arrow-left-double': { vant: 'arrow-double-right' },
   // login and account
   loginphone: { vant: 'phone-o' },
-  password: { vant: 'lock' },
+  password: { paths: own.padlock },
   hangdingphone: { vant: 'phone-circle-o' },
   shimingrenzheng: { vant: 'certificate' },
   tuijianren: { vant: 'manager-o' },

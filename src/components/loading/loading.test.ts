@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { setFault } from '@double/faults'
+import { kit } from '@/platform/kit'
 import { installFakes } from '@/platform/testing'
 import { http } from '@/app/http'
 import { onPhone, store } from '../control-test'
@@ -32,6 +33,22 @@ describe('the page-loading overlay', () => {
     vi.advanceTimersByTime(200)
     await nextTick()
     expect(wrapper.find(overlay).exists()).toBe(true)
+  })
+
+  it.each([
+    ['a toast', () => kit.feedback.showToast({ title: '登录成功', success: () => {} })],
+    ['the loading indicator', () => kit.feedback.showLoading({ title: '数据请求中...', success: () => {} })],
+  ])('draws no box of its own while %s is shown, and still takes the taps', async (_, shown) => {
+    installFakes()
+    const wrapper = mount(loading, { ...onPhone() })
+    shown()
+    await nextTick()
+    expect(wrapper.find(overlay).exists()).toBe(true)
+    expect(wrapper.find('[data-testid="page-loading-box"]').exists()).toBe(false)
+    kit.feedback.hideToast()
+    kit.feedback.hideLoading()
+    await nextTick()
+    expect(wrapper.find(overlay).text()).toBe('加载中...')
   })
 
   it('after a burst of changes ends with the last one', async () => {

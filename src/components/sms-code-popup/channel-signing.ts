@@ -71,8 +71,9 @@ export interface SmsCodeStep {
 
 /**
  * "确定" of the SMS-code pop-up: shows the loading indicator, sends "ctd" with the code and, SMS_CLOSE_DELAY
- * after the tap, hides the indicator and the pop-up whatever the reply and however long it takes. Resolves
- * with the "ctd" reply, unchecked; rejects when the request fails.
+ * after the tap, hides the indicator and the pop-up whatever the reply and however long it takes. A code
+ * accepted ("00") closes the pop-up at once, so the owner's "验证通过" shows alone. Resolves with the "ctd"
+ * reply, unchecked; rejects when the request fails.
  */
 export function confirmSmsCode(step: SmsCodeStep): Promise<Reply> {
   ld(step.title)
@@ -80,5 +81,8 @@ export function confirmSmsCode(step: SmsCodeStep): Promise<Reply> {
     ldhd()
     step.close()
   })
-  return confirmChannel(step.reference, step.code)
+  return confirmChannel(step.reference, step.code).then((reply) => {
+    if (textField(reply, 39) === '00') step.close()
+    return reply
+  })
 }

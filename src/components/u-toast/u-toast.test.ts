@@ -42,12 +42,35 @@ describe('the in-page toast', () => {
     expect(wrapper.find('[data-testid="u-toast-title"]').text()).toBe('第二')
   })
 
-  it('is not removed by the platform loading indicator', async () => {
+  it('takes the place of the loading indicator, whose hiding then leaves it its whole time', async () => {
     const wrapper = mount(uToast, onPhone())
-    toast(wrapper).show({ title: '提交成功', icon: 'success', duration: 2000 })
-    kit.feedback.showLoading({ title: '', success: () => {} })
+    kit.feedback.showLoading({ title: '数据加载中...', success: () => {} })
+    toast(wrapper).show({ title: '验证通过', icon: 'success', duration: 2000 })
     kit.feedback.hideLoading()
     await nextTick()
-    expect(wrapper.find('[data-testid="u-toast-title"]').text()).toBe('提交成功')
+    expect(kit.feedback.layerShown).toBe(true)
+    expect(wrapper.find('[data-testid="u-toast-title"]').text()).toBe('验证通过')
+  })
+
+  it.each([
+    ['a loading indicator', () => kit.feedback.showLoading({ title: '通道获取中...', success: () => {} })],
+    ['a toast of the platform', () => kit.feedback.showToast({ title: '网络请求超时！', success: () => {} })],
+  ])('gives way to %s shown after it', async (_, next) => {
+    const wrapper = mount(uToast, onPhone())
+    toast(wrapper).show({ title: '签约成功', icon: 'success', duration: 2500 })
+    next()
+    await nextTick()
+    expect(wrapper.find('[data-testid="u-toast"]').exists()).toBe(false)
+  })
+
+  it('gives the layer back when its time is up or its page goes', async () => {
+    vi.useFakeTimers()
+    const wrapper = mount(uToast, onPhone())
+    toast(wrapper).show({ title: '已签约', duration: 2500 })
+    vi.advanceTimersByTime(2500)
+    expect(kit.feedback.layerShown).toBe(false)
+    toast(wrapper).show({ title: '已签约', duration: 2500 })
+    wrapper.unmount()
+    expect(kit.feedback.layerShown).toBe(false)
   })
 })

@@ -127,14 +127,25 @@ describe('the user-info card', () => {
     if (urls.length) expect(appStore().currentMd).toBe('mine')
   })
 
-  it('without a user record keeps its overlay, shows no profile row and empty figures, and ignores quick taps', async () => {
+  it('without a user record, logged out, keeps no overlay up over nothing, shows no profile row and empty figures, and ignores quick taps', async () => {
     const { find, openings } = await mountCard('serve', { loggedIn: false })
     await new Promise((r) => setTimeout(r, 250))
-    expect(find('page-loading').exists()).toBe(true)
+    expect(requestsOf('190112')).toHaveLength(0)
+    expect(find('page-loading').exists()).toBe(false)
     expect(find('user-info-profile').exists()).toBe(false)
     expect([find('user-info-point').text(), find('user-info-money').text()]).toEqual(['', ''])
     for (let i = 0; i < 5; i++) await find('user-info-amount').trigger('click')
     expect(openings()).toEqual([])
     expect(requestsOf('190116')).toHaveLength(0)
+  })
+
+  it('without a user record, logged in, asks for it and keeps the overlay up only while it is on its way', async () => {
+    await loginAs()
+    setFault('190112', { replyCode: '用户信息获取失败' })
+    const { find } = await mountCard('serve', { loggedIn: false })
+    expect(requestsOf('190112')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 250))
+    expect(find('page-loading').exists()).toBe(false)
+    expect(find('user-info-profile').exists()).toBe(false)
   })
 })

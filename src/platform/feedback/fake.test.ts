@@ -26,6 +26,17 @@ describe('the feedback fake', () => {
     expect(fake.loadingHides).toBe(1)
   })
 
+  it("takes a control's own toast on the layer, as a toast, until a later indicator replaces it", () => {
+    const replaced = vi.fn()
+    fake.showLoading({ title: '数据加载中...' })
+    fake.shareLayer({ title: '验证通过', replaced })
+    fake.hideLoading()
+    expect([fake.layer, fake.layerShown]).toEqual([{ kind: 'toast', title: '验证通过' }, true])
+    fake.showLoading({ title: '通道获取中...' })
+    expect(replaced).toHaveBeenCalledTimes(1)
+    expect(fake.layer).toEqual({ kind: 'loading', title: '通道获取中...' })
+  })
+
   it.each([
     [true, { confirm: true, cancel: false }],
     [false, { confirm: false, cancel: true }],

@@ -1,8 +1,9 @@
 /**
  * Feedback for tests: records every toast, dialog, indicator and sheet, keeps the one-layer rule of the
- * real toast and loading indicator (so a test can see that a refusal's toast ended "submitting"), and lets
- * the test choose the answers of dialogs and action sheets.
+ * real toast, loading indicator and in-page toast (so a test can see that a refusal's toast ended
+ * "submitting"), and lets the test choose the answers of dialogs and action sheets.
  */
+import { reactive } from 'vue'
 import { platformError, settle } from '../callbacks'
 import { onPageClosed, topPageKey } from '../page-registry'
 import type { Feedback, ModalOptions, ToastOptions } from '../types'
@@ -41,7 +42,7 @@ export interface FakeFeedback extends Feedback {
 }
 
 export function createFakeFeedback(): FakeFeedback {
-  const layer = new ToastLayer()
+  const layer = reactive(new ToastLayer())
   let layerTitle = ''
   let waiting: { title: string; owner: string | null } | null = null
 
@@ -57,7 +58,12 @@ export function createFakeFeedback(): FakeFeedback {
     actionSheetAnswer: 0,
     get layer() {
       const c = layer.content
-      return c.kind === 'none' ? c : { kind: c.kind, title: layerTitle }
+      if (c.kind === 'none') return c
+      // A control's own toast is a toast to the user.
+      return { kind: c.kind === 'loading' ? ('loading' as const) : ('toast' as const), title: layerTitle }
+    },
+    get layerShown() {
+      return layer.shown
     },
     get waiting() {
       return waiting && { title: waiting.title }
@@ -106,6 +112,11 @@ export function createFakeFeedback(): FakeFeedback {
     alert(o) {
       fake.alerts.push({ title: o.title, content: o.content, buttonText: o.buttonText })
       return settle(o, () => undefined)
+    },
+    shareLayer({ title, replaced }) {
+      const id = layer.own(replaced)
+      layerTitle = title
+      return () => layer.ended(id)
     },
     dispose: () => stop(),
   }

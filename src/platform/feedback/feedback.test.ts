@@ -138,6 +138,24 @@ describe('the loading indicator and the toast share one layer', () => {
     expect(toast() === null).toBe(hidden)
   })
 
+  it("a control's own toast takes the indicator's place, outlives its hiding and gives way to the next", async () => {
+    feedback.showLoading({ title: '数据加载中...' })
+    await later()
+    const replaced = vi.fn()
+    const release = feedback.shareLayer({ title: '验证通过', replaced })
+    await later()
+    expect(toast()).toBeNull()
+    feedback.hideLoading()
+    expect(feedback.layerShown).toBe(true)
+    feedback.showLoading({ title: '通道获取中...' })
+    expect(replaced).toHaveBeenCalledTimes(1)
+    release()
+    await later()
+    expect(toast()!.textContent).toBe('通道获取中...')
+    feedback.hideLoading()
+    expect(feedback.layerShown).toBe(false)
+  })
+
   it('a toast is not ended by the closing of the page that showed an indicator before it', async () => {
     setTopPageKey('page-a')
     feedback.showLoading({ title: '加载中' })

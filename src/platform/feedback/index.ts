@@ -1,7 +1,7 @@
 /**
  * Toast, modal dialog, modal loading indicator, waiting indicator, action sheet and alert, over Vant's
  * function calls and two small components. Every text is shown as text, never as HTML: server replies end up
- * in toasts and dialogs.
+ * in toasts and dialogs. The toast, the indicator and the in-page toast share one layer: one at a time.
  */
 import { createApp, h, reactive, type Component } from 'vue'
 import type { DialogOptions } from 'vant/es/dialog'
@@ -9,6 +9,11 @@ import { platformError, settle } from '../callbacks'
 import { onPageClosed, topPageKey } from '../page-registry'
 import type { Feedback, ModalOptions } from '../types'
 import { DEFAULT_TOAST_DURATION, ToastLayer, Z_COVER, Z_TOAST } from './layer'
+import { maskClass, masks } from './masks'
+import './masks.css'
+
+/** How long the kit's masks take to fade out. */
+const MASK_FADE = 300
 
 const TRANSPARENT = { background: 'transparent' }
 
@@ -47,7 +52,7 @@ async function loadDialog() {
 type ModalAnswer = { confirm: boolean; cancel: boolean }
 
 function createFeedback(): Feedback {
-  const layer = new ToastLayer()
+  const layer = reactive(new ToastLayer())
 
   const waiting = reactive({ show: false, title: '', owner: null as string | null })
   let waitingMounted = false
@@ -68,19 +73,26 @@ function createFeedback(): Feedback {
   // would leave the first caller without an answer).
   let dialogs: Promise<unknown> = Promise.resolve()
   function queueDialog(options: DialogOptions): Promise<ModalAnswer> {
-    const answer = dialogs.then(async () =>
-      (await loadDialog())({
+    const answer = dialogs.then(async () => {
+      const show = await loadDialog()
+      // Its mask is one of the one mask layer's: over a pop-up's it shows at once and that one goes clear.
+      const place = masks.opening()
+      const answered = await show({
         ...options,
         allowHtml: false,
         // The navigation layer owns the browser's back; a dialog closed by it would never answer.
         closeOnPopstate: false,
         closeOnClickOverlay: false,
         zIndex: Z_COVER,
+        overlayClass: maskClass(place),
       } as DialogOptions).then(
         () => ({ confirm: true, cancel: false }),
         () => ({ confirm: false, cancel: true }),
-      ),
-    )
+      )
+      masks.closing(place)
+      setTimeout(() => masks.gone(place), MASK_FADE)
+      return answered
+    })
     dialogs = answer
     return answer
   }
@@ -185,6 +197,15 @@ function createFeedback(): Feedback {
         confirmButtonText: o.buttonText || '确定',
       })
       return settle(o, () => answer.then(() => undefined))
+    },
+    shareLayer({ replaced }) {
+      const drawnByKit = layer.content.kind === 'toast' || layer.content.kind === 'loading'
+      const id = layer.own(replaced)
+      if (drawnByKit) onToast(({ closeToast }) => closeToast())
+      return () => layer.ended(id)
+    },
+    get layerShown() {
+      return layer.shown
     },
   }
 

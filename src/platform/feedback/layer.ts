@@ -1,27 +1,41 @@
 /**
- * The one layer that holds either the toast or the modal loading indicator, as on a phone kit. A toast takes
- * the indicator's place (so a refusal's toast also ends a "submitting" indicator); hiding the indicator clears
- * the layer only while the indicator is what it shows, so a toast that took its place stays its full time.
+ * The one layer that holds the toast, the modal loading indicator or a toast that a control draws itself
+ * (the in-page toast), as on a phone kit: whatever comes last takes the place of what is shown. So a
+ * refusal's toast also ends a "submitting" indicator, and "验证通过" never lies under "数据加载中...". Hiding the
+ * indicator clears the layer only while the indicator is what it shows, so a toast that took its place stays
+ * its full time.
  */
 export type LayerContent =
-  { kind: 'none' } | { kind: 'toast'; id: number } | { kind: 'loading'; id: number; owner: string | null }
+  | { kind: 'none' }
+  | { kind: 'toast'; id: number }
+  | { kind: 'loading'; id: number; owner: string | null }
+  | { kind: 'own'; id: number; replaced: () => void }
 
 export class ToastLayer {
   content: LayerContent = { kind: 'none' }
   private nextId = 0
 
+  /** Whether a toast or an indicator is on the layer now. */
+  get shown(): boolean {
+    return this.content.kind !== 'none'
+  }
+
   /** Puts a toast on the layer; returns its id, which `ended(id)` takes when its time is up. */
   toast(): number {
-    const id = ++this.nextId
-    this.content = { kind: 'toast', id }
-    return id
+    return this.put({ kind: 'toast', id: ++this.nextId })
   }
 
   /** Puts the loading indicator on the layer, remembering the page that showed it. */
   loading(owner: string | null): number {
-    const id = ++this.nextId
-    this.content = { kind: 'loading', id, owner }
-    return id
+    return this.put({ kind: 'loading', id: ++this.nextId, owner })
+  }
+
+  /**
+   * Puts a toast that a control draws itself on the layer. `replaced` runs when a later toast or indicator
+   * takes the layer from it; the control calls `ended(id)` when it goes by itself.
+   */
+  own(replaced: () => void): number {
+    return this.put({ kind: 'own', id: ++this.nextId, replaced })
   }
 
   /** Clears the layer when it shows the loading indicator; true when there was something to hide. */
@@ -46,6 +60,13 @@ export class ToastLayer {
   pageClosed(key: string): boolean {
     if (this.content.kind === 'loading' && this.content.owner === key) return this.hideLoading()
     return false
+  }
+
+  private put(content: Exclude<LayerContent, { kind: 'none' }>): number {
+    const before = this.content
+    this.content = content
+    if (before.kind === 'own') before.replaced()
+    return content.id
   }
 }
 

@@ -144,6 +144,17 @@ describe('resetting the password', () => {
     expect(opened.pages().map((p) => p.route)).toEqual(['pages/home/index', LOGIN])
   })
 
+  it('a reset that went through stays finished: taps while it goes back send nothing', async () => {
+    await open()
+    await d.type('phone', DEMO_PHONE)
+    await d.tap('code-button')
+    await fill('n3wPass', 'n3wPass', lastSmsCode(DEMO_PHONE, 'password')!)
+    await d.tap('submit')
+    expect(d.lastToast()).toBe('修改成功')
+    for (let tap = 0; tap < 4; tap++) await d.tap('submit')
+    expect(requestsOf('190930')).toHaveLength(1)
+  })
+
   it('keeps the inputs after a failed request', async () => {
     setFault('190930', 'http500')
     const failed = failedRequests()

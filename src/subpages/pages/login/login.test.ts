@@ -17,6 +17,7 @@ import { LOGIN_REFUSALS, LOGIN_VERSION, setRegisterSwitch } from '@double/areas/
 
 const LOGIN = 'subpages/pages/login/index'
 const HOME = 'pages/home/index'
+const MAIN = 'services/pages/mainPages/index'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
@@ -237,6 +238,20 @@ describe('a successful login', () => {
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual([HOME])
   })
 
+  it('a login that went through stays finished: taps on the way to the mall home send nothing', async () => {
+    await open()
+    await fillDemo()
+    vi.spyOn(kit.navigation, 'switchTab').mockImplementation(() => undefined)
+    await tapLogin()
+    await until(() => requestsOf('190112').length === 1, 3000)
+    await settle()
+    for (let tap = 0; tap < 4; tap++) {
+      await tapLogin()
+      await settle()
+    }
+    expect(requestsOf('190928')).toHaveLength(1)
+  })
+
   it('asks for the user information only once all four values are stored', async () => {
     await open()
     const order: string[] = []
@@ -383,8 +398,37 @@ describe('leaving the login page', () => {
     ['快速注册', 'login-register', 'subpages/pages/register/register'],
   ])('"%s" opens its page on top', async (_text, id, path) => {
     await open()
-    const navigateTo = vi.spyOn(kit.navigation, 'navigateTo')
+    // Only the call is read: a page still opening after the test would land in the next test's page stack.
+    const navigateTo = vi.spyOn(kit.navigation, 'navigateTo').mockImplementation(() => undefined)
     await opened.view().find(`[data-testid="${id}"]`).trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: `/${path}` }))
+  })
+
+  it.each([
+    ['before it', () => kit.navigation.navigateTo({ url: `/${MAIN}` }), [HOME]],
+    ['of the mall home when it was alone', () => kit.navigation.reLaunch({ url: `/${MAIN}` }), [HOME]],
+  ])(
+    "the browser's back without a login, from a login the services main page's gate opened on its show, reaches the page %s",
+    async (_, openMain, after) => {
+      opened = await openPage(HOME)
+      await openMain()
+      await until(() => topRoute() === LOGIN)
+      await settle()
+      opened.history.userGo(-1)
+      await until(() => !kit.navigation.getCurrentPages().some((p) => p.route === LOGIN || p.route === MAIN))
+      await settle()
+      expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(after)
+    },
+  )
+
+  it('the browser\'s back from a login a tap opened lands on the page of that tap', async () => {
+    const services = fixturePage('fixtures/services-page')
+    opened = await openPage('fixtures/services-page', { extraPages: [services] })
+    await kit.navigation.navigateTo({ url: `/${LOGIN}` })
+    await until(() => topRoute() === LOGIN)
+    opened.history.userGo(-1)
+    await until(() => topRoute() === 'fixtures/services-page')
+    await settle()
+    expect(topRoute()).toBe('fixtures/services-page')
   })
 })

@@ -213,6 +213,20 @@ describe('registering', () => {
     expect(opened.pages().map((p) => p.route)).toEqual(['pages/home/index', LOGIN])
   })
 
+  it('a registration that went through stays finished: taps while the page goes back send nothing', async () => {
+    await open()
+    await d.type('phone', NEW_PHONE)
+    await d.tap('code-button')
+    await d.type('code', lastSmsCode(NEW_PHONE)!)
+    await fillPasswords('密码abc1')
+    // The way back is slow: the page is still there for more taps.
+    vi.spyOn(kit.navigation, 'navigateBack').mockImplementation(() => undefined)
+    await d.tap('submit')
+    expect(d.lastToast()).toBe('恭喜您，注册成功')
+    for (let tap = 0; tap < 4; tap++) await d.tap('submit')
+    expect(received('register.app')).toHaveLength(1)
+  })
+
   it('sends one registration for a double tap', async () => {
     await open()
     await fillPasswords('abc123')

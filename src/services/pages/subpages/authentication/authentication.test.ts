@@ -375,6 +375,17 @@ describe('"认证"', () => {
     expect(d.disabled('auth-submit')).toBe(false)
   })
 
+  it('an attestation that passed stays finished: taps while the page goes back upload and send nothing', async () => {
+    await open()
+    await readyToSubmit()
+    await d.tap('auth-submit')
+    await store(uploads()[0])
+    await store(uploads()[1])
+    await until(() => lastToast()?.title === '认证通过')
+    for (let n = 0; n < 4; n++) await d.tap('auth-submit')
+    expect([uploads().length, requestsOf('190938').length]).toEqual([2, 1])
+  })
+
   it('ignores taps while its attempt is under way', async () => {
     await open()
     await readyToSubmit()

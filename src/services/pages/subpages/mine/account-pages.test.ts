@@ -4,6 +4,7 @@ import { kit } from '@/platform/kit'
 import { appStore } from '@/app/pinia'
 import { refreshUserInfo } from '@/shell/behaviour'
 import { config } from '@/app/config'
+import { holdReplies } from '@/test/double'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
 import { settle, until } from '@/test/settle'
 import { pageDriver } from '@/test/driver'
@@ -33,11 +34,12 @@ async function open(path: PageAddress, merchantNo = DEMO_MERCHANT_NO, withUserIn
 }
 
 describe('the account management page', () => {
-  it('shows eleven asterisks until the user record is there, then the login phone in full', async () => {
+  it('shows eleven asterisks until the user record it asks for is there, then the login phone in full', async () => {
+    const held = holdReplies('190112')
     await open(MANAGEMENT, DEMO_MERCHANT_NO, false)
     expect(find('login-phone').text()).toBe('手机号：***********')
-    await refreshUserInfo()
-    await settle()
+    expect(held.held()).toBe(1)
+    await held.release()
     expect(find('login-phone').text()).toBe('手机号：13800138000')
     await until(() => find('navbar-title').exists())
     expect(find('navbar-title').text()).toBe('账户管理')

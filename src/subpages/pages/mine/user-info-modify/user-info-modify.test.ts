@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import type { FakeUpload } from '@/platform/media/fake'
 import { uploadFile } from '@/platform/media/upload'
@@ -173,6 +173,21 @@ describe('the profile page', () => {
     expect(opened.pages()).toHaveLength(2)
     await until(() => opened.pages().length === 1, 3000)
     expect(opened.top().route).toBe('pages/home/index')
+  })
+
+  it('a save that went through stays finished: quick taps while the page goes back send nothing', async () => {
+    await openProfile()
+    await type('nickname', '王小明')
+    const back = vi.spyOn(kit.navigation, 'navigateBack')
+    await find('save-profile').trigger('click')
+    await until(() => toasts().includes('修改成功'))
+    for (let tap = 0; tap < 4; tap++) {
+      await find('save-profile').trigger('click')
+      await settle()
+    }
+    expect(requestsOf('900020')).toHaveLength(1)
+    await until(() => opened.pages().length === 1, 3000)
+    expect(back).toHaveBeenCalledTimes(1)
   })
 
   it('shows the refusal of a save and stays, without asking the user information', async () => {

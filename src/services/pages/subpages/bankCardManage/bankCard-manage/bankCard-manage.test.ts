@@ -9,7 +9,7 @@ import { answer, holdReplies, sent } from '@/test/double'
 import { pageDriver } from '@/test/driver'
 import { setFault } from '@double/faults'
 import { refuse, type Fields } from '@double/registry'
-import { clearRequests } from '@double/requests'
+import { clearRequests, requestsOf } from '@double/requests'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { profileOf } from '@double/areas/user'
 import {
@@ -510,7 +510,9 @@ describe('signing the channels a running plan needs', () => {
     expect(hubSent()).toEqual([{ 1: 'QY00000001', 2: SIGNING_SMS_CODE, 3: 'ctd' }])
     await until(() => inPageToast() === '验证通过')
     expect(find('u-toast-success').exists()).toBe(true)
-    expect(smsShown()).toBe(true)
+    // The code is taken: the pop-up goes at once, and the toast shows alone over the hub.
+    expect(smsShown()).toBe(false)
+    expect(opened.fakes.feedback.layer).toEqual({ kind: 'toast', title: '验证通过' })
 
     clearRequests()
     await runFor(2000)
@@ -530,6 +532,10 @@ describe('signing the channels a running plan needs', () => {
     await goSign()
     await until(() => inPageToast() === '已签约')
     expect(find('u-toast-success').exists()).toBe(true)
+    // The toast shows alone: the prompt has closed under it, and the next question waits for it to go.
+    expect(promptShown()).toBe(false)
+    expect(hubSent().map((f) => f['3'])).toEqual(['newcode', 'btd'])
+    await runFor(2500)
     await until(() => hubSent().filter((f) => f['3'] === 'newcode').length === 2)
     expect(hubSent().map((f) => f['3'])).toEqual(['newcode', 'btd', 'newcode'])
     await until(() => promptText().includes('嘉付银联积分'))
@@ -629,6 +635,102 @@ describe('signing the channels a running plan needs', () => {
     await kit.navigation.redirectTo({ url: MAIN })
     await runFor(200)
     expect(hubSent()).toEqual([])
+  })
+})
+
+describe('the loading overlay waits only on a request on its way', () => {
+  const overlayUp = () => find('page-loading').exists()
+  const promptShown = () => find('signing-prompt').exists() && find('signing-prompt').isVisible()
+
+  /** Signs the SMS channel by its code; the question that follows prompts for the next channel. */
+  async function signFirstBySms() {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await open({ signing: true })
+    await goSign()
+    await find('sms-code-input').setValue(SIGNING_SMS_CODE)
+    await tap('sms-code-confirm')
+    await runFor(2000)
+    await until(() => promptShown() && find('signing-prompt-text').text().includes('云汇'))
+  }
+
+  it.each([
+    ['the question after a signing finds the next channel to sign', async () => {}],
+    [
+      'the prompt closes on a refused "btd"',
+      async () => {
+        answer('btd', () => refuse('通道维护中'))
+        await goSign()
+        await until(() => !promptShown())
+      },
+    ],
+    [
+      'the SMS pop-up of the next channel is closed by a tap outside',
+      async () => {
+        answer('btd', () => ({ 39: '01', 1: 'QY00000002', 4: '13800138000' }))
+        await goSign()
+        await until(() => find('sms-code-popup').isVisible())
+        await tapOutside('sms-code-popup')
+      },
+    ],
+    [
+      'the question after "已签约" answers neither "00" nor "01"',
+      async () => {
+        await goSign()
+        await until(() => inPageToast() === '已签约')
+        answer('newcode', () => refuse('系统繁忙'))
+        await runFor(2500)
+        await until(() => requestsOf('newcode').length === 5)
+      },
+    ],
+  ])('none is up once %s', async (_path, then) => {
+    await signFirstBySms()
+    await then()
+    await runFor(200)
+    expect(overlayUp()).toBe(false)
+  })
+
+  it.each([
+    [
+      'the card list of a holder chosen',
+      '190940',
+      async () => {
+        await open()
+        await tapTab(1)
+        setFault('190940', 'http500')
+        await chooseHolder(0)
+      },
+    ],
+    [
+      'the holders of "还他人卡"',
+      '190932',
+      async () => {
+        await open()
+        setFault('190932', 'http500')
+        await tapTab(1)
+      },
+    ],
+    [
+      'the question after "已签约"',
+      'newcode',
+      async () => {
+        markChannelSigned(RUNNING_PLAN_CARD, CHANNEL_IDS.sms)
+        await open({ signing: true })
+        await goSign()
+        setFault('newcode', 'http500')
+        await runFor(2500)
+      },
+    ],
+  ])('none is up after %s failed ("%s"), nor once a later reply of the app comes in', async (_, _code, fail) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await fail()
+    await until(() => warn.mock.calls.length > 0)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('request failed: 500'))
+    await runFor(3005)
+    await refreshUserInfo()
+    await runFor(200)
+    expect(appStore().isLoading).toBe(true)
+    expect(overlayUp()).toBe(false)
   })
 })
 

@@ -11,6 +11,7 @@ import {
   RUNNING_PLAN_CARD,
   SIGNING_SMS_CODE,
 } from '@double/areas/cards'
+import { Waiting } from '@/app/waiting'
 import { HubSigning, RECHECK_DELAY, type SigningHost } from './hub-signing'
 
 afterEach(() => vi.useRealTimers())
@@ -18,11 +19,11 @@ afterEach(() => vi.useRealTimers())
 /** The signing on a page that records what it is asked, with the page's lifetime ended when it closes. */
 function onPage() {
   const life = new Lifetime()
-  const asked = { overlay: [] as boolean[], toasts: [] as string[], promptClosed: 0 }
+  const asked = { waiting: new Waiting(), toasts: [] as string[], promptClosed: 0 }
   const host: SigningHost = {
     page: life,
     merchantId: () => DEMO_MERCHANT_ID,
-    overlay: (raised) => asked.overlay.push(raised),
+    wait: (reply) => asked.waiting.on(reply),
     toast: (request) => asked.toasts.push(request.title),
     promptClosed: () => asked.promptClosed++,
   }
@@ -37,14 +38,16 @@ describe("the hub's channel signing", () => {
     requireChannels(RUNNING_PLAN_CARD, [CHANNEL_IDS.direct])
     const { signing, asked } = onPage()
     signing.hasQy()
+    expect(asked.waiting.shown).toBe(true)
     await settle()
     expect(sent('newcode')).toEqual([expect.objectContaining({ 1: DEMO_MERCHANT_ID })])
     expect([signing.promptShow, signing.bankLastNo, signing.channelNo !== '']).toEqual([true, '4455', true])
+    // The prompt asks; nothing is on its way, so the overlay does not wait under it.
+    expect(asked.waiting.shown).toBe(false)
     markChannelSigned(RUNNING_PLAN_CARD, CHANNEL_IDS.direct)
     signing.hasQy()
     await settle()
-    expect([signing.promptShow, asked.promptClosed]).toEqual([false, 1])
-    expect(asked.overlay).toEqual([true, true, false])
+    expect([signing.promptShow, asked.promptClosed, asked.waiting.shown]).toEqual([false, 1, false])
   })
 
   it('signs once per tap, by SMS code, and asks again 2000 ms after the code is accepted', async () => {
@@ -66,8 +69,9 @@ describe("the hub's channel signing", () => {
     await settle()
     expect(sent('ctd')).toEqual([expect.objectContaining({ 1: signing.msgForm[1], 2: SIGNING_SMS_CODE })])
     expect(asked.toasts).toEqual(['验证通过'])
-    await runFor(RECHECK_DELAY)
     expect(signing.smsShow).toBe(false)
+    expect(sent('newcode')).toHaveLength(2)
+    await runFor(RECHECK_DELAY)
     expect(sent('newcode')).toHaveLength(3)
   })
 
@@ -80,7 +84,6 @@ describe("the hub's channel signing", () => {
     await settle()
     close()
     await held.release()
-    expect([signing.promptShow, signing.bankLastNo]).toEqual([false, ''])
-    expect(asked.overlay).toEqual([true])
+    expect([signing.promptShow, signing.bankLastNo, asked.waiting.shown]).toEqual([false, '', false])
   })
 })

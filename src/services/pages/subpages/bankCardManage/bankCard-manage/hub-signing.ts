@@ -2,7 +2,8 @@
  * The hub's channel signing. On every show it asks whether a running plan needs a channel signed ("newcode")
  * and prompts for it; "去签约" asks again and signs the channel it names ("btd"), which may need the SMS code
  * the bank sent ("ctd"). The state is the prompt's and the SMS-code pop-up's; the page gives it its lifetime,
- * its overlay and its toast.
+ * what its overlay waits on and its toast. A channel signed closes the prompt (or the pop-up) and its toast
+ * shows alone; the next question waits until the toast has gone.
  */
 import { markRaw } from 'vue'
 import type { PageLife } from '@/platform/lifetime'
@@ -20,7 +21,7 @@ import {
 import type { ToastRequest } from '@/components/u-toast/u-toast.vue'
 import { ld, ldhd, succe } from '@/shell/behaviour'
 
-/** From a "ctd" "00" to the next question. */
+/** From a "ctd" "00" to the next question: the time of its toast. */
 export const RECHECK_DELAY = 2000
 export const SIGNED_TOAST = { title: '已签约', icon: 'success', duration: 2500 } as const
 export const BIND_REFUSAL_DURATION = 2500
@@ -30,8 +31,8 @@ export interface SigningHost {
   page: Pick<PageLife, 'alive' | 'later'>
   /** The shared merchant id, read when each question goes out. */
   merchantId(): string
-  /** Raises or lowers the page's loading overlay. */
-  overlay(raised: boolean): void
+  /** Keeps the page's loading overlay up while the question is on its way. */
+  wait<T>(reply: Promise<T>): Promise<T>
   toast(request: ToastRequest): void
   /** The prompt has closed. */
   promptClosed(): void
@@ -58,10 +59,9 @@ export class HubSigning {
     this.host = markRaw(host)
   }
 
-  /** The question; "01" prompts for the channel, "00" closes the prompt and lowers the overlay. */
+  /** The question; "01" prompts for the channel, "00" closes the prompt. The overlay is up until it answers. */
   hasQy(): void {
-    this.host.overlay(true)
-    checkChannelSigning(this.host.merchantId()).then(
+    this.host.wait(checkChannelSigning(this.host.merchantId())).then(
       (reply) => {
         if (!this.host.page.alive) return
         if (reply['39'] === '01') {
@@ -69,7 +69,6 @@ export class HubSigning {
           this.promptShow = true
         } else if (reply['39'] === '00') {
           this.closePrompt()
-          this.host.overlay(false)
         }
       },
       () => {},
@@ -117,7 +116,7 @@ export class HubSigning {
       (reply) => {
         if (!this.host.page.alive || !succe(reply)) return
         this.host.toast({ ...VERIFIED_TOAST })
-        // A second channel to sign shows the prompt anew.
+        // A second channel to sign shows the prompt anew, once the toast has gone.
         this.host.page.later(RECHECK_DELAY, () => this.hasQy())
       },
       () => {},
@@ -137,8 +136,9 @@ export class HubSigning {
           this.yzPhone = outcome.phone
           this.smsShow = true
         } else if (outcome.kind === 'signed') {
+          this.closePrompt()
           this.host.toast({ ...SIGNED_TOAST })
-          this.hasQy()
+          this.host.page.later(SIGNED_TOAST.duration, () => this.hasQy())
         } else if (outcome.kind === 'outsidePage') {
           // The prompt stays beneath; the question of the next show decides whether it stays.
           openSigningPage(outcome.address)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PAGE } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
 import { refreshUserInfo } from '@/shell/behaviour'
@@ -178,6 +178,25 @@ describe('the channel page', () => {
       rep: '23',
       typeTitle: encodeURIComponent('精养'),
     })
+  })
+
+  it('"制定计划" that passed stays finished while the plan form is on its way, and is open again back on the page', async () => {
+    await open()
+    const opening = vi.spyOn(kit.navigation, 'navigateTo').mockImplementation(() => undefined)
+    await view().find('[data-testid="bank-card-plan"]').trigger('click')
+    await until(() => opening.mock.calls.length === 1)
+    for (let tap = 0; tap < 4; tap++) {
+      await view().find('[data-testid="bank-card-plan"]').trigger('click')
+      await settle()
+    }
+    expect(sent('3990131')).toHaveLength(1)
+    opening.mockRestore()
+    await kit.navigation.navigateTo({ url: `/${PAGE.planForm}` })
+    await until(() => opened.top().route === PAGE.planForm)
+    await kit.navigation.navigateBack({})
+    await until(() => opened.top().route === PAGE.selectChannel)
+    await view().find('[data-testid="bank-card-plan"]').trigger('click')
+    await until(() => sent('3990131').length === 2)
   })
 
   it('"制定计划" stays on the page with the refusal', async () => {

@@ -102,6 +102,18 @@ describe('the password change', () => {
     },
   )
 
+  it('a change that went through stays finished: taps while the page goes back send nothing', async () => {
+    await open()
+    await d.type('phone', DEMO_PHONE)
+    await d.tap('code-button')
+    await fill({ code: lastSmsCode(DEMO_PHONE, 'password')! })
+    vi.spyOn(kit.navigation, 'navigateBack').mockImplementation(() => undefined)
+    await d.tap('submit')
+    expect(d.lastToast()).toBe('密码修改成功')
+    for (let tap = 0; tap < 4; tap++) await d.tap('submit')
+    expect(requestsOf('190929')).toHaveLength(1)
+  })
+
   it('shows the refusal of a wrong old password and keeps the page', async () => {
     await open()
     await d.type('phone', DEMO_PHONE)

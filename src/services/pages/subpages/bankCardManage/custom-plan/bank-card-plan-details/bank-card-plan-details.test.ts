@@ -134,12 +134,14 @@ describe('the channel panel', () => {
       { '1': '00', '3': 'submitacq', '38': plan['38'], '40': CHANNEL_IDS.sms },
     ])
     expect(signTexts()).toEqual(['已签约', '已签约', '去签约'])
-    expect(dialogShown()).toBe(true)
-    expect(dialog().find('[data-testid="u-modal-content"]').text()).toBe(MORE_CHANNELS_TIP)
+    // The toast shows alone: the dialog the answer brings waits for it to go.
+    expect(dialogShown()).toBe(false)
     expect(d.disabled('next')).toBe(false)
     expect(opened.view().find('[data-testid="sms-code-input"]').element).toHaveProperty('value', '')
     await runFor(2000)
     expect(opened.view().find('[data-testid="sms-code-popup"]').isVisible()).toBe(false)
+    expect(dialogShown()).toBe(true)
+    expect(dialog().find('[data-testid="u-modal-content"]').text()).toBe(MORE_CHANNELS_TIP)
     await dialog().find('[data-testid="u-modal-confirm"]').trigger('click')
     await settle()
     expect(title()).toBe('银行卡详情')
@@ -341,6 +343,11 @@ describe('the plan panel', () => {
     expect(all('preview-item')[1].text()).toContain('地区：深圳市')
     expect(merchantTexts()[0]).toBe(`商户：${merchantsOf('YH001', '440300')[0].acqMerchantName}`)
     expect(merchantTexts()[1]).toBe('商户：')
+    // Each sale's merchant line ends with the arrow that says it can be tapped, a line without a merchant too.
+    const lines = all('preview-item-merchant')
+    expect(lines.map((l) => l.find('[data-testid="preview-item-merchant-pick"]').exists())).toEqual(
+      lines.map(() => true),
+    )
   })
 
   it('lets the user choose, change and drop the merchant of a sale', async () => {
@@ -485,6 +492,18 @@ describe('the plan panel', () => {
     const face = opened.view().findAll('[data-testid="bank-card"]')[0]
     expect(face.find('[data-testid="bank-card-corner-text"]').text()).toBe('待执行计划')
     expect(face.text()).toContain('账单金额：￥5000.00')
+  })
+
+  it('a confirmed plan stays confirmed: taps while the card hub is on its way send nothing', async () => {
+    await openPreview({ channelState: '00', runs: true })
+    await d.tap('submit')
+    expect(d.lastToast()).toBe('计划完成')
+    for (let tap = 0; tap < 4; tap++) {
+      await d.tap('submit')
+      await runFor(300)
+    }
+    expect(sent('190210')).toHaveLength(1)
+    await until(() => opened.top().route === PAGE.cardHub)
   })
 
   it('a refused confirmation shows its text and lets the user try again', async () => {

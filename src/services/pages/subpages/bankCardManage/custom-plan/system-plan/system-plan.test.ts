@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PAGE } from '@/app/page-paths'
 import { kit } from '@/platform/kit'
 import { appStore } from '@/app/pinia'
@@ -102,6 +102,14 @@ describe('what the form shows for each plan type', () => {
     expect(d.value('region')).toBe('深圳市')
     // The card's security number is part of its record but the form shows none of it.
     expect(opened.view().text()).not.toContain('372')
+  })
+
+  it("opens the region picker on the city the field shows, the card's own", async () => {
+    await openForm()
+    await d.tap('region')
+    await opened.view().find('[data-testid="plan-form-area-popup"] .van-picker__confirm').trigger('click')
+    await settle()
+    expect(d.value('region')).toBe('广东省-深圳市')
   })
 })
 
@@ -440,6 +448,21 @@ describe('the plan (193000)', () => {
   })
 })
 
+describe('a plan that went through', () => {
+  it('stays sent while the preview it opens is on its way: further taps send nothing', async () => {
+    await openForm()
+    await fillSystem()
+    // The preview is slow to come: the form is still there for more taps.
+    const opening = vi.spyOn(kit.navigation, 'navigateTo').mockImplementation(() => undefined)
+    await d.tap('submit')
+    await until(() => opening.mock.calls.length === 1)
+    for (let tap = 0; tap < 4; tap++) await d.tap('submit')
+    expect(sent('193000')).toHaveLength(1)
+    expect(opening).toHaveBeenCalledTimes(1)
+    expect(d.disabled('submit')).toBe(true)
+  })
+})
+
 describe('where the plan reply leads', () => {
   async function submitAnswered(field2: string, field39: string) {
     answer('193000', () => ({
@@ -566,6 +589,9 @@ describe('the form over its life', () => {
     await fillSystem()
     await d.tap('region')
     const popup = opened.view().find('[data-testid="plan-form-area-popup"]')
+    // The picker opens on the card's city; the user turns it to the first province.
+    await popup.findAll('.van-picker-column')[0].findAll('.van-picker-column__item')[0].trigger('click')
+    await settle()
     await popup.find('.van-picker__confirm').trigger('click')
     await settle()
     expect(d.value('region')).toBe('北京市-北京市')

@@ -1,0 +1,60 @@
+/**
+ * Across the pages: a page's loading overlay is up only while a request of the page is on its way. A failed
+ * request, a refusal or a page that asks nothing leaves no overlay behind, not even once a later reply of the
+ * app (which raises the shared `isLoading` again) comes in.
+ */
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PAGE, type PageAddress } from '@/app/page-paths'
+import { appStore } from '@/app/pinia'
+import { listNotices } from '@/api/notices'
+import { encodeNoticeId } from '@/services/pages/subpages/message/notice-view'
+import { clearFaults, setFault } from '@double/faults'
+import { refuse } from '@double/registry'
+import { DEMO_MERCHANT_NO } from '@double/state'
+import { answer } from '@/test/double'
+import { loginAs, openPage } from '@/test/page'
+import { runFor, until } from '@/test/settle'
+
+afterEach(() => vi.useRealTimers())
+
+interface Row {
+  page: PageAddress
+  /** How the double answers the page's request for this row. */
+  answers: () => void
+}
+
+const failed = (code: string) => () => setFault(code, 'http500')
+
+const ROWS: [string, Row][] = [
+  ['the services home: its notices failed', { page: PAGE.servicesMain, answers: failed('190103') }],
+  ['customer service: the referrer failed', { page: PAGE.customer, answers: failed('900004') }],
+  ['the notice list: the list failed', { page: PAGE.noticeList, answers: failed('190103') }],
+  [
+    'a notice: the notice failed',
+    { page: `${PAGE.noticeDetail}?id=${encodeNoticeId('N1')}`, answers: failed('190103') },
+  ],
+  [
+    'account management before any user record: the record refused',
+    { page: PAGE.management, answers: () => answer('190112', () => refuse('用户信息获取失败')) },
+  ],
+  ['account management before any user record: the record failed', { page: PAGE.management, answers: failed('190112') }],
+]
+
+describe('a loading overlay with nothing on its way', () => {
+  it.each(ROWS)('%s: none is up, nor after a later reply', async (_, row) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await loginAs()
+    row.answers()
+    const opened = await openPage(row.page)
+    const overlay = () => opened.view().find('[data-testid="page-loading"]').exists()
+    await runFor(3005)
+    clearFaults()
+    // A reply of the app that is none of the page's own.
+    await listNotices(DEMO_MERCHANT_NO, 'KDPW-A-1.3.0')
+    await runFor(200)
+    await until(() => appStore().isLoading)
+    expect(overlay()).toBe(false)
+    for (const [message] of warn.mock.calls) expect(message).toBe('request failed: 500 Request failed with status code 500')
+  })
+})
