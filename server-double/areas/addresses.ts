@@ -45,7 +45,7 @@ export const addressArea = areaState<AddressArea>('addresses', () => ({
     ],
     [MEMBER_MERCHANT_ID]: [
       {
-        id: 'a3',
+        id: 'm1',
         name: '陈小雨',
         phone: '13500135000',
         address: '浙江省-杭州市-西湖区文三路90号',
@@ -53,7 +53,7 @@ export const addressArea = areaState<AddressArea>('addresses', () => ({
       },
     ],
   },
-  nextId: 4,
+  nextId: 3,
 }))
 
 const MOBILE = /^1[3-9]\d{9}$/
