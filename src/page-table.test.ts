@@ -19,15 +19,17 @@ describe('the page table', () => {
 
   it('gives seven pages a native title bar with their titles', () => {
     const native = records.filter((r) => r.native)
-    expect(native.map((r) => [r.path, r.native?.title ?? r.native?.search?.placeholder])).toEqual([
-      ['pages/home/index', '关键字'],
-      ['pages/share/index', '分享'],
-      ['subpages/pages/other/seach/seach', '搜索'],
-      ['subpages/pages/other/enter/enter', '商家入驻'],
-      ['services/pages/subpages/authentication/authentication', '实名认证'],
-      ['services/pages/subpages/empt-card-authentication/empt-card-authentication', '空卡认证'],
-      ['services/pages/subpages/bankCardManage/creditCard/add-credit-card', '添加银行卡'],
-    ].sort((a, b) => PAGE_PATHS.indexOf(a[0] as PagePath) - PAGE_PATHS.indexOf(b[0] as PagePath)))
+    expect(native.map((r) => [r.path, r.native?.title ?? r.native?.search?.placeholder])).toEqual(
+      [
+        ['pages/home/index', '关键字'],
+        ['pages/share/index', '分享'],
+        ['subpages/pages/other/seach/seach', '搜索'],
+        ['subpages/pages/other/enter/enter', '商家入驻'],
+        ['services/pages/subpages/authentication/authentication', '实名认证'],
+        ['services/pages/subpages/empt-card-authentication/empt-card-authentication', '空卡认证'],
+        ['services/pages/subpages/bankCardManage/creditCard/add-credit-card', '添加银行卡'],
+      ].sort((a, b) => PAGE_PATHS.indexOf(a[0] as PagePath) - PAGE_PATHS.indexOf(b[0] as PagePath)),
+    )
   })
 
   it('gives pull-down refresh to the home, share and search pages only', () => {
@@ -55,13 +57,7 @@ describe('the page table', () => {
   it('lists the pages not built yet', () => {
     const missing = records.filter((r) => !r.load).map((r) => r.path)
     // The pages without a component yet: the list shrinks as pages land, down to none.
-    expect([...missing].sort()).toEqual([
-      'pages/mine/index',
-      'subpages/pages/mine/commission/index',
-      'subpages/pages/mine/withdraw/bind-Alipay',
-      'subpages/pages/mine/withdraw/index',
-      'subpages/pages/other/enter/enter',
-    ])
+    expect([...missing].sort()).toEqual([])
   })
 
   const unbuilt = records.find((r) => !r.load && !r.tab)?.path
@@ -82,13 +78,13 @@ describe('the page table', () => {
     expect(kit.navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
   })
 
-  it('knows as page files exactly the files that the loaders\' table loads', () => {
+  it("knows as page files exactly the files that the loaders' table loads", () => {
     expect([...PAGE_FILES].sort()).toEqual(Object.keys(pageLoaders).sort())
     expect(PAGE_FILES).toContain('pages/home/index')
     expect(PAGE_FILES.some((path) => path.split('/').includes('parts'))).toBe(false)
   })
 
-  it('opens the entry page with its own loader, the same page as the table\'s', async () => {
+  it("opens the entry page with its own loader, the same page as the table's", async () => {
     const [own, tables] = await Promise.all([records[0].load?.(), pageLoaders[ENTRY_PAGE]()])
     expect(own).toBeDefined()
     expect(own).toBe(tables)

@@ -13,6 +13,7 @@ import { areaState, DEMO_MERCHANT_NO, onSeed } from '../state'
 import { ok, refuse, transaction } from '../registry'
 import { baseUrl } from '../config'
 import { DOWNLOAD_PAGE_NAME } from '../outside-pages'
+import { field64Refusal } from './mall-withdrawal'
 
 export const UNVERIFIED_MERCHANT_NO = 'M100002'
 export const UNVERIFIED_PHONE = '13900139000'
@@ -216,7 +217,9 @@ declare module '../api' {
 
 doubleApi.announceVersion = keptControl('version', announceVersion)
 
-transaction('190112', (_f, { user }) => {
+transaction('190112', (f, { user }) => {
+  const refused = field64Refusal(f)
+  if (refused) return refused
   if (!user) return refuse('商户不存在')
   const area = userArea()
   const p = profileOf(user.merchantNo)

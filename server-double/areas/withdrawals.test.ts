@@ -4,6 +4,7 @@ import { listField } from '@/app/reply'
 import { setFault } from '../faults'
 import { DEMO_MERCHANT_NO } from '../state'
 import { AGENT_MERCHANT_NO, userArea } from './user'
+import { FIELD64_REFUSAL } from './mall-withdrawal'
 import { WITHDRAWAL_REFUSALS, withdrawalsArea } from './withdrawals'
 
 const withdraw = (amount: string, merchantNo = DEMO_MERCHANT_NO) =>
@@ -69,4 +70,44 @@ describe('the fault switch', () => {
       expect(res.data).toEqual({ 39: '系统繁忙' })
     },
   )
+})
+
+describe("the mall withdrawal page's field 64", () => {
+  const field64 = import.meta.env.VITE_WITHDRAW_FIELD64 ?? ''
+  const mall = (code: string, value: string, more: Record<string, string> = {}) =>
+    http
+      .post('request.app', {
+        0: '0700',
+        3: code,
+        42: DEMO_MERCHANT_NO,
+        59: 'KDPW-WY-1.0.0',
+        64: value,
+        ...more,
+      })
+      .then((r) => r.data)
+
+  it('is a setting of 32 lower-case hexadecimal digits', () => {
+    expect(field64).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it('with the configured value, 190112 answers the balance and the user record, and 190888 goes', async () => {
+    const info = await mall('190112', field64)
+    expect(info['39']).toBe('00')
+    expect(info['43']).toBe('356.80')
+    expect(listField(info, 57)[0]).toMatchObject({
+      bankDetail: '中国建设银行',
+      bankAccount: '6217000010012345678',
+    })
+    expect(await mall('190888', field64, { 5: '10', 43: '10B' })).toEqual({ 39: '00' })
+    expect(userArea().balance[DEMO_MERCHANT_NO]).toBe(346_80)
+  })
+
+  it.each([
+    ['another value', '0'.repeat(32)],
+    ['an empty one', ''],
+  ])('with %s, both are refused and the balance stays', async (_what, value) => {
+    expect(await mall('190112', value)).toEqual({ 39: FIELD64_REFUSAL })
+    expect(await mall('190888', value, { 5: '10', 43: '10B' })).toEqual({ 39: FIELD64_REFUSAL })
+    expect(userArea().balance[DEMO_MERCHANT_NO]).toBe(356_80)
+  })
 })

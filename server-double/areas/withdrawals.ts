@@ -1,7 +1,7 @@
 /**
  * Withdrawals from the balance (field 43 of the user information reply, kept in cents by the user area): the
- * withdrawal (190888, sent by the services and the mall withdrawal pages), the instant withdrawal (1908882,
- * from level 5 on) and the history (190125, 20 rows a page, newest first).
+ * withdrawal (190888, sent by the services and the mall withdrawal pages, the mall's with field 64), the
+ * instant withdrawal (1908882, from level 5 on) and the history (190125, 20 rows a page, newest first).
  *
  * The demo user M100001 and the level-5 agent M100003 each have 25 past withdrawals in every state, one of
  * them in a state the app does not know ("10E").
@@ -9,6 +9,7 @@
 import { formatCents, toCents } from '@/app/money'
 import { ok, refuse, transaction } from '../registry'
 import { areaState, DEMO_MERCHANT_NO } from '../state'
+import { field64Refusal } from './mall-withdrawal'
 import { AGENT_MERCHANT_NO, profileOf, userArea } from './user'
 
 export const WITHDRAWALS_PAGE_SIZE = 20
@@ -73,6 +74,8 @@ function withdraw(merchantNo: string, amount: string | undefined, status: string
 }
 
 transaction('190888', (f, { user }) => {
+  const refused = field64Refusal(f)
+  if (refused) return refused
   if (!user) return refuse(WITHDRAWAL_REFUSALS.unknownUser)
   return withdraw(user.merchantNo, f['5'], '10B')
 })

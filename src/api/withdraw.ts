@@ -1,17 +1,43 @@
 /**
- * Withdrawals from the balance to the settlement card: the withdrawal (190888), which the services and the
- * mall withdrawal pages send each with their own fields, the instant withdrawal (1908882) and the history
- * (190125, page by page through `DataList`).
+ * Withdrawals from the balance to the settlement card: the balance and the card as a withdrawal page asks them
+ * (190112) and the withdrawal (190888), which the services and the mall withdrawal pages send each with their
+ * own fields, the instant withdrawal (1908882) and the history (190125, page by page through `DataList`).
  */
 import type { FieldMessage, Reply } from '@/app/fields'
 import { transact } from '@/app/reply'
 
+declare global {
+  interface ImportMetaEnv {
+    /** Field 64 of the mall withdrawal page's requests: 32 lower-case hexadecimal digits. */
+    readonly VITE_WITHDRAW_FIELD64?: string
+  }
+}
+
 /**
- * 190112 as the withdrawal page sends it for itself (a GET with field 0 "0700"): the balance and the
- * settlement card it shows. Kept here, not with the login state's 190112, so the entry does not carry it.
+ * 190112 as a withdrawal page sends it for itself, with its own fields: the balance and the settlement card it
+ * shows. Kept here, not with the login state's 190112, so the entry does not carry it.
  */
-export function fetchWithdrawalUserInfo(merchantNo: string, version: string): Promise<Reply> {
-  return transact({ 0: '0700', 3: '190112', 42: merchantNo, 59: version }, { method: 'get' })
+export function fetchWithdrawalUserInfo(
+  fields: FieldMessage,
+  method: 'get' | 'post' = 'get',
+): Promise<Reply> {
+  return transact({ ...fields, 3: '190112' }, { method })
+}
+
+/** The version text the mall withdrawal page sends in field 59, in place of the shared version. */
+export const MALL_WITHDRAWAL_VERSION = 'KDPW-WY-1.0.0'
+
+/**
+ * The fields the mall withdrawal page sends with both of its requests: field 59 fixed, and field 64, the only
+ * request field 64 of the app, a build setting.
+ */
+export function mallWithdrawalFields(merchantNo: string): FieldMessage {
+  return {
+    0: '0700',
+    42: merchantNo,
+    59: MALL_WITHDRAWAL_VERSION,
+    64: import.meta.env.VITE_WITHDRAW_FIELD64 ?? '',
+  }
 }
 
 /** 190888: the amount in field 5 as typed, with the sender's own fields; the reply's field 39 tells. */

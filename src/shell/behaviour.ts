@@ -274,6 +274,12 @@ export function removeBadge(): void {
   kit.bars.removeTabBarBadge({ index: 1, success: () => {}, fail: () => {} })
 }
 
+/** The cart tab's badge for a number of goods: none for 0. */
+export function showCartBadge(count: number): void {
+  if (count > 0) setBadge(count)
+  else removeBadge()
+}
+
 export function px2rpx(px: number): number {
   return metrics.windowWidth ? (px * 750) / metrics.windowWidth : px
 }

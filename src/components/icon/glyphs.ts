@@ -83,6 +83,7 @@ export const GLYPHS: Record<string, Glyph> = {
   yinsi: { vant: 'shield-o' },
   // cards, plans and their items
   circlebank: { paths: own.circlebank },
+  gongshangbank: { paths: own.circlebank },
   dianzan: { vant: 'good-job-o' },
   shizhong: { vant: 'clock-o' },
   check: { vant: 'passed' },

@@ -19,6 +19,24 @@ describe('the action button', () => {
     expect(wrapper.emitted('click')).toBeUndefined()
   })
 
+  it('busy, shows its spinning mark before the label and says so', () => {
+    const idle = mount(primaryBtn, { ...onPhone(), slots: { default: '提现' } })
+    const busy = mount(primaryBtn, {
+      ...onPhone(),
+      props: { busy: true, disabled: true },
+      slots: { default: '提现' },
+    })
+    expect([idle.find('[data-testid="primary-btn-busy"]').exists(), idle.attributes('aria-busy')]).toEqual([
+      false,
+      'false',
+    ])
+    expect([busy.find('[data-testid="primary-btn-busy"]').exists(), busy.attributes('aria-busy')]).toEqual([
+      true,
+      'true',
+    ])
+    expect(busy.text()).toBe('提现')
+  })
+
   it.each([
     [{}, 84, 30],
     [{ round: true }, 88, 30],

@@ -15,5 +15,3 @@ export const mineMenu: readonly MenuEntry[] = [
   { title: '上级推荐人', picture: 'referrer.png', url: PAGE.referee },
   { title: '团队管理', picture: 'team.png', url: PAGE.teamList },
 ]
-
-export const REFRESH_TITLE = '更新中...'
