@@ -57,7 +57,7 @@ describe('the page table', () => {
   it('lists the pages not built yet', () => {
     const missing = records.filter((r) => !r.load).map((r) => r.path)
     // The pages without a component yet: the list shrinks as pages land, down to none.
-    expect([...missing].sort()).toEqual(['subpages/pages/mine/vip/index'])
+    expect([...missing].sort()).toEqual([])
   })
 
   const unbuilt = records.find((r) => !r.load && !r.tab)?.path

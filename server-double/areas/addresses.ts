@@ -2,10 +2,11 @@
  * The users' delivery addresses (590011 add, 590012 list, 590016 change, 590017 default, 590018 delete), kept
  * by merchant id, the only user id the list and the default name. The list puts the default address first and
  * the others in the order they were added; an empty list is answered as a refusal, as the server does. The
- * demo user has two, the default first, its detail text with a hyphen in it ("A栋3-501").
+ * demo user has two, the default first, its detail text with a hyphen in it ("A栋3-501"); the level-1 member one.
  */
 import { DEMO_MERCHANT_ID, areaState, userByMerchantId, type DemoUser } from '../state'
 import { ok, refuse, transaction, type Fields } from '../registry'
+import { MEMBER_MERCHANT_ID } from './user'
 
 export interface AddressRow {
   id: string
@@ -40,6 +41,15 @@ export const addressArea = areaState<AddressArea>('addresses', () => ({
         phone: '13798765432',
         address: '广东省-广州市-天河区体育西路191号',
         status: 0,
+      },
+    ],
+    [MEMBER_MERCHANT_ID]: [
+      {
+        id: 'm1',
+        name: '陈小雨',
+        phone: '13500135000',
+        address: '浙江省-杭州市-西湖区文三路90号',
+        status: 1,
       },
     ],
   },

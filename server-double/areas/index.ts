@@ -30,5 +30,6 @@ import './collection-records'
 import './team'
 import './share'
 import './sign-in'
+import './membership'
 
 export {}

@@ -20,3 +20,8 @@ export function superiorOf(reply: Reply | null | undefined): SuperiorRecord | nu
   if (!reply || reply['39'] !== '00') return null
   return listField(reply, SUPERIOR_FIELD, SUPERIOR_TEXTS)[0] ?? null
 }
+
+/** 900004 as the membership purchase sends it: a POST with 3 and 42 only; fields 27 and 28 are its packages. */
+export function getSuperiorForPurchase(merchantNo: string): Promise<Reply> {
+  return transact({ 3: '900004', 42: merchantNo }, { method: 'post' })
+}
