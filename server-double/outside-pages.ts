@@ -51,7 +51,7 @@ button:disabled{background:#ccc}
 <div class="row"><span>签约用途</span><span id="use"></span></div>
 </div>
 <p class="terms">点击“确认签约”即表示您同意开通该通道的快捷支付服务，并授权按计划从该卡扣款。</p>
-<button type="button" id="sign" data-testid="outside-sign">确认签约</button>
+<button type="button" id="sign" data-testid="outside-sign" disabled>确认签约</button>
 <p id="result" data-testid="outside-sign-result"></p>
 <script>
 (function () {
@@ -67,6 +67,8 @@ button:disabled{background:#ccc}
     result.textContent = '请在应用内打开此页面完成签约'
     return
   }
+  // The button comes alive with its handler, so a tap before the script has run is not lost.
+  button.disabled = false
   button.addEventListener('click', function () {
     window.parent.postMessage({ type: '${SIGNED_MESSAGE}', card: q.get('card') || '', channel: q.get('channel') || '' }, '*')
     button.disabled = true
