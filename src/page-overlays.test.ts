@@ -37,7 +37,23 @@ const ROWS: [string, Row][] = [
     'account management before any user record: the record refused',
     { page: PAGE.management, answers: () => answer('190112', () => refuse('用户信息获取失败')) },
   ],
-  ['account management before any user record: the record failed', { page: PAGE.management, answers: failed('190112') }],
+  [
+    'account management before any user record: the record failed',
+    { page: PAGE.management, answers: failed('190112') },
+  ],
+  [
+    'the rate page before any user record: its user information refused',
+    { page: PAGE.rate, answers: () => answer('190112', () => refuse('商户不存在')) },
+  ],
+  [
+    'the rate page before any user record: its user information failed',
+    { page: PAGE.rate, answers: failed('190112') },
+  ],
+  [
+    'the collection page before any user record: its user information failed',
+    { page: PAGE.collection, answers: failed('190112') },
+  ],
+  ['the card list: the cards failed', { page: PAGE.cardList, answers: failed('190940') }],
 ]
 
 describe('a loading overlay with nothing on its way', () => {
@@ -55,6 +71,7 @@ describe('a loading overlay with nothing on its way', () => {
     await runFor(200)
     await until(() => appStore().isLoading)
     expect(overlay()).toBe(false)
-    for (const [message] of warn.mock.calls) expect(message).toBe('request failed: 500 Request failed with status code 500')
+    for (const [message] of warn.mock.calls)
+      expect(message).toBe('request failed: 500 Request failed with status code 500')
   })
 })
