@@ -54,6 +54,12 @@ const ROWS: [string, Row][] = [
     { page: PAGE.collection, answers: failed('190112') },
   ],
   ['the card list: the cards failed', { page: PAGE.cardList, answers: failed('190940') }],
+  ['the goals: the goals failed', { page: PAGE.reach, answers: failed('900021') }],
+  ['the certificate: the merchant profile failed', { page: PAGE.certificate, answers: failed('900011') }],
+  [
+    'a tip: the article failed',
+    { page: `${PAGE.tipsDetails}?id=T1&count=1&title=T`, answers: failed('780812') },
+  ],
 ]
 
 describe('a loading overlay with nothing on its way', () => {
