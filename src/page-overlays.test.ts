@@ -37,10 +37,7 @@ const ROWS: [string, Row][] = [
     'account management before any user record: the record refused',
     { page: PAGE.management, answers: () => answer('190112', () => refuse('用户信息获取失败')) },
   ],
-  [
-    'account management before any user record: the record failed',
-    { page: PAGE.management, answers: failed('190112') },
-  ],
+  ['account management before any user record: the record failed', { page: PAGE.management, answers: failed('190112') }],
   [
     'the rate page before any user record: its user information refused',
     { page: PAGE.rate, answers: () => answer('190112', () => refuse('商户不存在')) },
@@ -56,6 +53,10 @@ const ROWS: [string, Row][] = [
   ['the card list: the cards failed', { page: PAGE.cardList, answers: failed('190940') }],
   ['the goals: the goals failed', { page: PAGE.reach, answers: failed('900021') }],
   ['the certificate: the merchant profile failed', { page: PAGE.certificate, answers: failed('900011') }],
+  [
+    "a plan's execution details: the plan failed",
+    { page: `${PAGE.planDetails}?id=P1&bankId=b1001`, answers: failed('190213') },
+  ],
   [
     'a tip: the article failed',
     { page: `${PAGE.tipsDetails}?id=T1&count=1&title=T`, answers: failed('780812') },
@@ -77,7 +78,6 @@ describe('a loading overlay with nothing on its way', () => {
     await runFor(200)
     await until(() => appStore().isLoading)
     expect(overlay()).toBe(false)
-    for (const [message] of warn.mock.calls)
-      expect(message).toBe('request failed: 500 Request failed with status code 500')
+    for (const [message] of warn.mock.calls) expect(message).toBe('request failed: 500 Request failed with status code 500')
   })
 })
