@@ -257,7 +257,7 @@ describe('the hidden multiplier', () => {
     expect(one('empt-title').text()).toBe('没有更多数据')
   })
 
-  it("keeps the pop-up open on a refusal, with the server's text", async () => {
+  it("keeps the pop-up open on a refusal, with the server's text, and lets it send again", async () => {
     await openPopup()
     setFault('make_vistual', { replyCode: '会员等级不足，无法设置倍数' })
     await view().find('[data-testid="multiplier-input"]').setValue('3')
@@ -265,6 +265,10 @@ describe('the hidden multiplier', () => {
     await until(() => d.toasts().includes('会员等级不足，无法设置倍数'))
     expect(popupShown()).toBe(true)
     expect(sent('900001')).toHaveLength(1)
+    clearFaults()
+    await one('multiplier-confirm').trigger('click')
+    await until(() => d.toasts().includes('设置成功'))
+    expect(sent('make_vistual')).toHaveLength(2)
   })
 
   it.each([
@@ -281,17 +285,5 @@ describe('the hidden multiplier', () => {
     expect([...sent('make_vistual'), ...sent('reset_vistual')]).toHaveLength(1)
     await held.release()
     await until(() => d.toasts().includes('设置成功'))
-  })
-
-  it('a refusal lets the pop-up send again', async () => {
-    await openPopup()
-    setFault('make_vistual', { replyCode: '会员等级不足，无法设置倍数' })
-    await view().find('[data-testid="multiplier-input"]').setValue('3')
-    await one('multiplier-confirm').trigger('click')
-    await until(() => d.toasts().includes('会员等级不足，无法设置倍数'))
-    clearFaults()
-    await one('multiplier-confirm').trigger('click')
-    await until(() => d.toasts().includes('设置成功'))
-    expect(sent('make_vistual')).toHaveLength(2)
   })
 })
