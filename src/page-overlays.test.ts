@@ -37,7 +37,10 @@ const ROWS: [string, Row][] = [
     'account management before any user record: the record refused',
     { page: PAGE.management, answers: () => answer('190112', () => refuse('用户信息获取失败')) },
   ],
-  ['account management before any user record: the record failed', { page: PAGE.management, answers: failed('190112') }],
+  [
+    'account management before any user record: the record failed',
+    { page: PAGE.management, answers: failed('190112') },
+  ],
   [
     'a goods item: the goods refused',
     { page: `${PAGE.goodsDetails}?id=g1001`, answers: () => answer('790102', () => refuse('商品已下架')) },
@@ -46,7 +49,10 @@ const ROWS: [string, Row][] = [
     'the profile before any user record: the record refused',
     { page: PAGE.profile, answers: () => answer('190112', () => refuse('用户信息获取失败')) },
   ],
-  ['the profile before any user record: the record failed', { page: PAGE.profile, answers: failed('190112') }],
+  [
+    'the profile before any user record: the record failed',
+    { page: PAGE.profile, answers: failed('190112') },
+  ],
   ['a goods item: the goods failed', { page: `${PAGE.goodsDetails}?id=g1001`, answers: failed('790102') }],
   ['the mall home: its lists failed', { page: PAGE.home, answers: failed('790100') }],
   ['the mall share tab: its pictures failed', { page: PAGE.share, answers: failed('900019') }],
@@ -54,6 +60,29 @@ const ROWS: [string, Row][] = [
   [
     'the goods search: its first page refused',
     { page: PAGE.search, answers: () => answer('790101', () => refuse('查询失败')) },
+  ],
+  [
+    'the rate page before any user record: its user information refused',
+    { page: PAGE.rate, answers: () => answer('190112', () => refuse('商户不存在')) },
+  ],
+  [
+    'the rate page before any user record: its user information failed',
+    { page: PAGE.rate, answers: failed('190112') },
+  ],
+  [
+    'the collection page before any user record: its user information failed',
+    { page: PAGE.collection, answers: failed('190112') },
+  ],
+  ['the card list: the cards failed', { page: PAGE.cardList, answers: failed('190940') }],
+  ['the goals: the goals failed', { page: PAGE.reach, answers: failed('900021') }],
+  ['the certificate: the merchant profile failed', { page: PAGE.certificate, answers: failed('900011') }],
+  [
+    "a plan's execution details: the plan failed",
+    { page: `${PAGE.planDetails}?id=P1&bankId=b1001`, answers: failed('190213') },
+  ],
+  [
+    'a tip: the article failed',
+    { page: `${PAGE.tipsDetails}?id=T1&count=1&title=T`, answers: failed('780812') },
   ],
 ]
 
@@ -72,6 +101,7 @@ describe('a loading overlay with nothing on its way', () => {
     await runFor(200)
     await until(() => appStore().isLoading)
     expect(overlay()).toBe(false)
-    for (const [message] of warn.mock.calls) expect(message).toBe('request failed: 500 Request failed with status code 500')
+    for (const [message] of warn.mock.calls)
+      expect(message).toBe('request failed: 500 Request failed with status code 500')
   })
 })

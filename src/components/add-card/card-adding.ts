@@ -8,6 +8,7 @@
 import { markRaw } from 'vue'
 import type { PageLife } from '@/platform/lifetime'
 import { textField } from '@/app/reply'
+import { Submission } from '@/app/submission'
 import { toast } from '@/app/toast'
 import { ADDING_FIELDS, getHolderInfo, validateCardSave } from '@/api/card-adding'
 import { ld, ldhd, succe } from '@/shell/behaviour'
@@ -27,12 +28,10 @@ export interface AddingHost {
 export class CardAdding {
   /** The form reported its last change complete. */
   complete = false
-  /** The card's message is on its way. */
-  sending = false
+  /** The add button: from the tap until the form's message is told, and for good once the card is added. */
+  submission = new Submission()
   /** The save after the form's "00" is on its way. */
   saving = false
-  /** The card is added; the page is on its way back. */
-  done = false
   private host: AddingHost | null = null
 
   connect(host: AddingHost): void {
@@ -40,7 +39,7 @@ export class CardAdding {
   }
 
   get disabled(): boolean {
-    return !this.complete || this.sending || this.saving || this.done
+    return !this.complete || this.submission.busy || this.saving
   }
 
   /** The form's `pass`. */
@@ -50,12 +49,12 @@ export class CardAdding {
 
   /** The add button: the form's message, once. */
   async submit(form: { submitForm(): Promise<void> } | undefined): Promise<void> {
-    if (this.disabled || !form) return
-    this.sending = true
+    if (this.disabled || !form || !this.submission.begin()) return
     try {
       await form.submitForm()
     } finally {
-      this.sending = false
+      // Added meanwhile (a "00" saved at once), the button stays finished.
+      this.submission.end(false)
     }
   }
 
@@ -79,7 +78,7 @@ export class CardAdding {
   finish(title: string): void {
     const host = this.host
     if (!host) return
-    this.done = true
+    this.submission.end(true)
     toast(title, 'success')
     host.page.later(BACK_AFTER_ADDING, () => host.added())
   }

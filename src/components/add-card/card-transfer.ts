@@ -9,6 +9,7 @@ import { markRaw } from 'vue'
 import type { PageLife } from '@/platform/lifetime'
 import type { Reply } from '@/app/fields'
 import { textField } from '@/app/reply'
+import { Submission } from '@/app/submission'
 import { toast } from '@/app/toast'
 import { ADDING_FIELDS, validateCardSave, validateCardSendCode } from '@/api/card-adding'
 import { ld, ldhd, succe } from '@/shell/behaviour'
@@ -62,8 +63,8 @@ export class CardTransfer {
   tipText = ''
   /** A code request is waiting for its delay or its reply. */
   requesting = false
-  /** A save is on its way, or has moved the card. */
-  saving = false
+  /** "确定转移": a save is on its way, or has moved the card. */
+  saving = new Submission()
   moved = false
   countdown: SmsCountdown | null = null
   private host: TransferHost | null = null
@@ -138,22 +139,20 @@ export class CardTransfer {
   /** "确定转移": one save with the code as typed (also when empty). */
   async confirm(): Promise<void> {
     const host = this.host
-    if (!host || this.saving) return
-    this.saving = true
+    if (!host || !this.saving.begin()) return
     ld('数据提交中...')
     let reply: Reply
     try {
       reply = await host.page.whileAlive(validateCardSave(host.merchantId(), this.code))
     } catch {
       // The request client has shown its toast and lowers the indicator.
-      this.saving = false
+      this.saving.end(false)
       return
     }
     ldhd()
-    if (!succe(reply)) {
-      this.saving = false
-      return
-    }
+    const moved = succe(reply)
+    this.saving.end(moved)
+    if (!moved) return
     this.moved = true
     toast('转移成功！', 'success')
     host.page.later(BACK_AFTER_TRANSFER, () => host.moved())

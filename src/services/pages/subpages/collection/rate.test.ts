@@ -112,7 +112,7 @@ describe('the rate page', () => {
     )
   })
 
-  it('without a user record shows "----" with the avatar and level of its own 190112, and keeps the overlay until tapped', async () => {
+  it('without a user record shows "----" with the avatar and level of its own 190112, the overlay gone with its answer', async () => {
     appStore().set({ name: 'userInfo', value: { 39: '商户不存在' } })
     answer('190112', () => ok({ 33: '5', 34: 'A4', 48: 'https://img.example.com/own.png' }))
     await open({ userInfo: false })
@@ -123,8 +123,6 @@ describe('the rate page', () => {
       'https://img.example.com/own.png',
     ])
     expect(d.text('reduction')).toBe('您已是A4，自己刷卡再减：0.05 %')
-    await until(overlayShown)
-    await opened.view().find('[data-testid="page-loading"]').trigger('click')
     await until(() => !overlayShown())
   })
 

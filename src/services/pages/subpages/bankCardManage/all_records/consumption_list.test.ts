@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/platform/kit'
 import { callPageEvent } from '@/platform/navigation'
 import { PAGE } from '@/app/page-paths'
+import { FOLLOW_DELAY } from '@/components/loading/loading.vue'
 import { loginAs, openPage, type OpenedPage } from '@/test/page'
 import { answer } from '@/test/double'
 import { runFor, settle, until } from '@/test/settle'
@@ -129,11 +130,17 @@ describe('the consumption list', () => {
 
   it('a refused page keeps the rows shown, with its text as a toast', async () => {
     await open()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tab('已完成')
+    // The overlay has followed the end of the tab's load: the rows are what the user sees.
+    await runFor(FOLLOW_DELAY)
+    expect([faces().length, overlayShown()]).toEqual([10, false])
     answer('190215', () => refuse('系统繁忙'))
     await bottom()
     expect(opened.fakes.feedback.toasts.at(-1)?.title).toBe('系统繁忙')
     expect([faces().length, overlayShown()]).toEqual([10, false])
+    await runFor(FOLLOW_DELAY)
+    expect(overlayShown()).toBe(false)
   })
 
   it('a plan in a status outside "10A" to "10E" takes its place but draws nothing', async () => {

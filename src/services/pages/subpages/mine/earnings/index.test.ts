@@ -7,7 +7,7 @@ import { answer, holdReplies, sent } from '@/test/double'
 import { pageDriver } from '@/test/driver'
 import { runFor, settle, until } from '@/test/settle'
 import { ok } from '@double/registry'
-import { setFault } from '@double/faults'
+import { clearFaults, setFault } from '@double/faults'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { AGENT_MERCHANT_ID, AGENT_MERCHANT_NO, profileOf } from '@double/areas/user'
 import { earningsArea } from '@double/areas/earnings'
@@ -257,7 +257,7 @@ describe('the hidden multiplier', () => {
     expect(one('empt-title').text()).toBe('没有更多数据')
   })
 
-  it("keeps the pop-up open on a refusal, with the server's text", async () => {
+  it("keeps the pop-up open on a refusal, with the server's text, and lets it send again", async () => {
     await openPopup()
     setFault('make_vistual', { replyCode: '会员等级不足，无法设置倍数' })
     await view().find('[data-testid="multiplier-input"]').setValue('3')
@@ -265,5 +265,25 @@ describe('the hidden multiplier', () => {
     await until(() => d.toasts().includes('会员等级不足，无法设置倍数'))
     expect(popupShown()).toBe(true)
     expect(sent('900001')).toHaveLength(1)
+    clearFaults()
+    await one('multiplier-confirm').trigger('click')
+    await until(() => d.toasts().includes('设置成功'))
+    expect(sent('make_vistual')).toHaveLength(2)
+  })
+
+  it.each([
+    ['"确认" twice', 'multiplier-confirm', 'multiplier-confirm'],
+    ['"确认" then "恢复"', 'multiplier-confirm', 'multiplier-reset'],
+  ])('%s while the first is on its way sends one request', async (_, first, second) => {
+    await openPopup()
+    await view().find('[data-testid="multiplier-input"]').setValue('3')
+    const held = holdReplies('make_vistual')
+    await one(first).trigger('click')
+    await one(second).trigger('click')
+    await until(() => held.held() === 1)
+    await settle()
+    expect([...sent('make_vistual'), ...sent('reset_vistual')]).toHaveLength(1)
+    await held.release()
+    await until(() => d.toasts().includes('设置成功'))
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { PAGE } from '@/app/page-paths'
+import { FOLLOW_DELAY } from '@/components/loading/loading.vue'
 import { appStore } from '@/app/pinia'
 import type { Reply } from '@/app/fields'
 import type { OpenedPage } from '@/test/page'
@@ -516,8 +517,12 @@ describe('the plan panel', () => {
 
   it('lowers its overlay 500 ms after it read the plan', async () => {
     await openPreview({ channelState: '00' })
-    expect((opened.top() as unknown as { loadingShow: boolean }).loadingShow).toBe(true)
-    await runFor(500)
-    expect((opened.top() as unknown as { loadingShow: boolean }).loadingShow).toBe(false)
+    const overlay = () => opened.view().find('[data-testid="page-loading"]').exists()
+    expect(overlay()).toBe(true)
+    // The overlay follows a moment after it is lowered.
+    await runFor(500 + FOLLOW_DELAY - 50)
+    expect(overlay()).toBe(true)
+    await runFor(100)
+    expect(overlay()).toBe(false)
   })
 })
