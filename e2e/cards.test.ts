@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { enterServices, logInFromMallHome, onPage, visiblePage } from './support'
+import { enterServices, logInFromMallHome, onPage, outsideFrame, visiblePage } from './support'
 
 const CARD_HUB = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
 const WEB_VIEW = 'subpages/pages/iframe/iframe'
@@ -95,7 +95,7 @@ test('"去签约" on an outside channel opens the demo bank page; its button sig
   await expect.poll(() => visiblePage(page)).toBe(WEB_VIEW)
   const web = onPage(page, WEB_VIEW)
   await expect(web.getByTestId('navbar-title')).toHaveText('签约通道')
-  const bank = page.frameLocator('[data-testid="webview-frame"]')
+  const bank = await outsideFrame(page)
   await expect(bank.locator('header')).toContainText('快捷支付签约')
   await expect(bank.locator('#channel')).toHaveText('嘉付')
   await expect(bank.locator('#card')).toHaveText('尾号4455')

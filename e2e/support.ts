@@ -16,6 +16,18 @@ export const UNVERIFIED: DemoUser = { phone: '13900139000', password: '123456' }
 /** The verified level-1 member whose referrer is the demo user. */
 export const MEMBER: DemoUser = { phone: '13500135000', password: '123456' }
 
+/**
+ * The outside page in the web view, once a person could tap it: Chromium drops the input to a frame of
+ * another origin (a sandboxed frame counts as one) that appeared or moved within about half a second, so a
+ * tap as quick as a test's right after the frame shows would be lost.
+ */
+export async function outsideFrame(page: Page) {
+  const frame = page.getByTestId('webview-frame')
+  await frame.waitFor()
+  await page.waitForTimeout(600)
+  return page.frameLocator('[data-testid="webview-frame"]')
+}
+
 export const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
 export const visiblePage = async (page: Page) =>
   (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')

@@ -3,10 +3,22 @@
  * codes the README names (the password 123456 of the demo users and the SMS code 246810).
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { CARD_HUB, fillSystemPlan, HOME, LOGIN, MAIN, onPage, snap, visible, visiblePage } from './support'
+import {
+  CARD_HUB,
+  fillSystemPlan,
+  HOME,
+  LOGIN,
+  MAIN,
+  onPage,
+  outsideFrame,
+  snap,
+  visible,
+  visiblePage,
+} from './support'
 
 const PLAN_FORM = 'services/pages/subpages/bankCardManage/custom-plan/system-plan/system-plan'
-const PREVIEW = 'services/pages/subpages/bankCardManage/custom-plan/bank-card-plan-details/bank-card-plan-details'
+const PREVIEW =
+  'services/pages/subpages/bankCardManage/custom-plan/bank-card-plan-details/bank-card-plan-details'
 const WEB_VIEW = 'subpages/pages/iframe/iframe'
 const REGISTER = 'subpages/pages/register/register'
 const FORGET = 'subpages/pages/forget/forget'
@@ -19,12 +31,18 @@ async function serviceTap(page: Page) {
 }
 
 /** The registration or reset form: a code to the phone, the demo code, the password twice, and its submit. */
-async function asksCodeAndPassword(form: Locator, ids: 'register' | 'forget', phone: string, password: string) {
+async function asksCodeAndPassword(
+  form: Locator,
+  ids: 'register' | 'forget',
+  phone: string,
+  password: string,
+) {
   await form.getByPlaceholder('请输入手机号').fill(phone)
   await form.getByTestId(`${ids}-code-button`).click()
   await expect(form.page().getByText('发送成功')).toBeVisible()
   await form.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
-  const [first, again] = ids === 'register' ? ['请输入登录密码', '确认登录密码'] : ['请输入新密码', '确认密码']
+  const [first, again] =
+    ids === 'register' ? ['请输入登录密码', '确认登录密码'] : ['请输入新密码', '确认密码']
   await form.getByPlaceholder(first).fill(password)
   await form.getByPlaceholder(again).fill(password)
   await form.getByTestId(`${ids}-submit`).click()
@@ -82,7 +100,7 @@ test('from the mall home through the login and the signing of every channel to a
   // 嘉付 on the demo bank's own page, in the web view; its back arrow returns to the hub.
   await signOnPrompt(hub, '嘉付')
   await expect.poll(() => visiblePage(page)).toBe(WEB_VIEW)
-  const bank = page.frameLocator('[data-testid="webview-frame"]')
+  const bank = await outsideFrame(page)
   await bank.getByTestId('outside-sign').click()
   await expect(bank.getByTestId('outside-sign-result')).toHaveText('签约成功，请返回应用继续操作')
   await onPage(page, WEB_VIEW).getByTestId('navbar-back').click()
@@ -134,7 +152,10 @@ test('from the mall home through the login and the signing of every channel to a
   await expect(madeOn).toHaveText(/^制定时间：\d{4}-\d{2}-\d{2}$/)
   const line = await madeOn.evaluate((el) => {
     const title = el.querySelector('.tag-title__title') as HTMLElement
-    return { height: title.getBoundingClientRect().height, line: parseFloat(getComputedStyle(title).lineHeight) || 0 }
+    return {
+      height: title.getBoundingClientRect().height,
+      line: parseFloat(getComputedStyle(title).lineHeight) || 0,
+    }
   })
   expect(line.height).toBeLessThan(Math.max(line.line, 20) * 1.5)
   await expect(preview.getByTestId('preview-item-merchant-pick').first()).toBeVisible()
@@ -150,7 +171,9 @@ test('from the mall home through the login and the signing of every channel to a
   expect(errors).toEqual([])
 })
 
-test('a new user registers, resets the password and logs in with the new one, by taps only', async ({ page }) => {
+test('a new user registers, resets the password and logs in with the new one, by taps only', async ({
+  page,
+}) => {
   const phone = '15012340000'
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
