@@ -55,6 +55,15 @@ const ROWS: [string, Row][] = [
     'the goods search: its first page refused',
     { page: PAGE.search, answers: () => answer('790101', () => refuse('查询失败')) },
   ],
+  [
+    'the checkout of one goods item: the goods refused',
+    { page: `${PAGE.orderAffirm}?id=g1001&num=1&radio=5kg`, answers: () => answer('790102', () => refuse('商品已下架')) },
+  ],
+  ['the checkout of one goods item: the goods failed', { page: `${PAGE.orderAffirm}?id=g1001&num=1`, answers: failed('790102') }],
+  [
+    'the checkout of the cart: nothing left to settle',
+    { page: `${PAGE.orderAffirm}?idgoods=k1&status=2&gid=g1001`, answers: () => {} },
+  ],
 ]
 
 describe('a loading overlay with nothing on its way', () => {
