@@ -57,9 +57,15 @@ const ROWS: [string, Row][] = [
   ],
   [
     'the checkout of one goods item: the goods refused',
-    { page: `${PAGE.orderAffirm}?id=g1001&num=1&radio=5kg`, answers: () => answer('790102', () => refuse('商品已下架')) },
+    {
+      page: `${PAGE.orderAffirm}?id=g1001&num=1&radio=5kg`,
+      answers: () => answer('790102', () => refuse('商品已下架')),
+    },
   ],
-  ['the checkout of one goods item: the goods failed', { page: `${PAGE.orderAffirm}?id=g1001&num=1`, answers: failed('790102') }],
+  [
+    'the checkout of one goods item: the goods failed',
+    { page: `${PAGE.orderAffirm}?id=g1001&num=1`, answers: failed('790102') },
+  ],
   [
     'the checkout of the cart: nothing left to settle',
     { page: `${PAGE.orderAffirm}?idgoods=k1&status=2&gid=g1001`, answers: () => {} },
