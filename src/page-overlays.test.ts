@@ -84,6 +84,21 @@ const ROWS: [string, Row][] = [
     'a tip: the article failed',
     { page: `${PAGE.tipsDetails}?id=T1&count=1&title=T`, answers: failed('780812') },
   ],
+  [
+    'the checkout of one goods item: the goods refused',
+    {
+      page: `${PAGE.orderAffirm}?id=g1001&num=1&radio=5kg`,
+      answers: () => answer('790102', () => refuse('商品已下架')),
+    },
+  ],
+  [
+    'the checkout of one goods item: the goods failed',
+    { page: `${PAGE.orderAffirm}?id=g1001&num=1`, answers: failed('790102') },
+  ],
+  [
+    'the checkout of the cart: nothing left to settle',
+    { page: `${PAGE.orderAffirm}?idgoods=k1&status=2&gid=g1001`, answers: () => {} },
+  ],
 ]
 
 describe('a loading overlay with nothing on its way', () => {

@@ -5,6 +5,7 @@
 import type { FieldRule } from 'vant/es/field'
 import type { Reply } from '@/app/fields'
 import { textField } from '@/app/reply'
+import type { Submission } from '@/app/submission'
 import { toast } from '@/app/toast'
 import { validate } from '@/app/validate'
 import type { PageLife } from '@/platform/lifetime'
@@ -75,31 +76,31 @@ export function ownerOf(s: AddressOwner): AddressOwner {
   return { merchantId: s.merchantId, merchantNo: s.merchantNo, version: s.version }
 }
 
-/** A page that saves an address: its busy flag, and its way back. */
+/** A page that saves an address: its save button's submission, and its way back. */
 export interface SavingPage extends Pick<PageLife, 'whileAlive'> {
-  saving: boolean
+  submission: Submission
   backPage(): void
 }
 
 /**
  * Sends a save and shows its reply: `success` and back on "00"; any other code itself ("数据异常" for an empty
- * one) and the form stays as typed, to be sent again. A failed request has shown the client's toast. The page
- * is busy from the tap until the reply, and after "00" until it has gone.
+ * one) and the form stays as typed, to be sent again. A failed request has shown the client's toast. One save
+ * per tap: nothing is sent while one is on its way, nor after "00" while the page goes back.
  */
 export async function saveAndGoBack(
   page: SavingPage,
-  request: Promise<Reply>,
+  send: () => Promise<Reply>,
   success: string,
 ): Promise<void> {
-  page.saving = true
+  if (!page.submission.begin()) return
   let code: string
   try {
-    code = textField(await page.whileAlive(request), 39)
+    code = textField(await page.whileAlive(send()), 39)
   } catch {
-    page.saving = false
+    page.submission.end(false)
     return
   }
+  page.submission.end(code === '00')
   toast(code === '00' ? success : code || '数据异常')
   if (code === '00') page.backPage()
-  else page.saving = false
 }

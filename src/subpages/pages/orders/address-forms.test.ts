@@ -164,6 +164,18 @@ describe('the add form', () => {
     expect(sent('590011')).toHaveLength(1)
   })
 
+  it('sends one request for two taps that come before the form is checked', async () => {
+    await openAdd()
+    await fill()
+    const asked = holdReplies('590011')
+    await Promise.all([d.find('save').trigger('click'), d.find('save').trigger('click')])
+    await until(() => sent('590011').length > 0)
+    await settle()
+    await asked.release()
+    await until(() => opened.top().route === PAGE.addressManage)
+    expect(sent('590011')).toHaveLength(1)
+  })
+
   it.each([
     [
       'a refusal, with its text',

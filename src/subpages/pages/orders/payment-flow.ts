@@ -7,6 +7,7 @@
 import { PAGE } from '@/app/page-paths'
 import { route } from '@/app/navigate'
 import { appStore } from '@/app/pinia'
+import { Submission } from '@/app/submission'
 import { handOffPayment, hasWeChat, leftForPayment } from '@/app/pay-hand-off'
 import type { PageLife } from '@/platform/lifetime'
 import { payState, startPayment } from '@/api/payment'
@@ -24,10 +25,10 @@ export class OrderPayment {
   /** Raised when a hand-off starts: the next show is a return from the payment. */
   tempState = false
   /**
-   * From the tap until the hand-off has ended, and after one that left for the payment until the return check
-   * has run: "立即支付" takes no tap meanwhile.
+   * "立即支付": from the tap until the hand-off has ended, and after one that left for the payment until the
+   * return check has run.
    */
-  paying = false
+  submission = new Submission()
   private checking = false
   private wechat = false
   private orderId = ''
@@ -43,8 +44,7 @@ export class OrderPayment {
   /** "立即支付" with the chosen method. */
   pay(method: PayMethod): void {
     const page = this.page
-    if (!page || this.paying) return
-    this.paying = true
+    if (!page || !this.submission.begin()) return
     const s = appStore()
     const payCode = payCodeOf(method)
     page
@@ -54,10 +54,7 @@ export class OrderPayment {
       .then(
         (reply) => {
           // A refusal hands nothing off: its text is shown, and the user may pay again.
-          if (!succe(reply)) {
-            this.paying = false
-            return
-          }
+          if (!succe(reply)) return this.submission.end(false)
           void handOffPayment({
             reply,
             branch: branchOf(payCode),
@@ -66,11 +63,9 @@ export class OrderPayment {
             wechat: this.wechat,
             page,
             started: () => (this.tempState = true),
-          }).then((end) => {
-            if (!leftForPayment(end)) this.paying = false
-          })
+          }).then((end) => this.submission.end(leftForPayment(end)))
         },
-        () => (this.paying = false),
+        () => this.submission.end(false),
       )
   }
 
@@ -86,13 +81,13 @@ export class OrderPayment {
           ldhd()
           this.checking = false
           this.tempState = false
-          this.paying = false
+          this.submission.reopen()
           route({ url: PAGE.manageOrder })
         },
         () => {
           // The request client has said so and hides the indicator; the next show asks again.
           this.checking = false
-          this.paying = false
+          this.submission.reopen()
         },
       )
     })

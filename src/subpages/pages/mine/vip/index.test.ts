@@ -136,6 +136,19 @@ describe('the membership page', () => {
 })
 
 describe('an own purchase', () => {
+  it('darkens the page once while the red packet stands over the sheet', async () => {
+    await open()
+    await ownSheet('A1')
+    const dimming = () =>
+      opened.wrapper
+        .findAll('.van-overlay')
+        .filter((mask) => mask.isVisible() && !mask.classes().includes('app-mask--clear'))
+    expect([shown('vip-packet'), shown('vip-sheet'), dimming().length]).toEqual([true, true, 1])
+    await d.tap('vip-packet-ok')
+    await runFor(400)
+    expect([shown('vip-sheet'), dimming().length]).toEqual([true, 1])
+  })
+
   it('asks the red packet of the bank card, shows the price less it, and sends the full price', async () => {
     answer('80000', () => ok({ 100: '银行卡支付抵扣红包', 101: '5.5' }))
     await open()

@@ -11,6 +11,7 @@ import { createLatest } from '@/app/latest'
 import { appStore } from '@/app/pinia'
 import { handOffPayment, hasWeChat, leftForPayment, type PayBranch } from '@/app/pay-hand-off'
 import { textField } from '@/app/reply'
+import { Submission } from '@/app/submission'
 import { toast } from '@/app/toast'
 import type { PageLife } from '@/platform/lifetime'
 import { addressesOf, getAddressList, type AddressRecord } from '@/api/addresses'
@@ -78,10 +79,14 @@ export class MembershipPurchase {
   otherShow = false
   sjTip = ''
   dataRes: Reply | null = null
-  /** From the tap on "立即购买" until its reply, and from a hand-off on for the rest of the visit. */
-  buying = false
+  /**
+   * "立即购买": from the tap until its reply, and from a hand-off on until it has ended; after one that left for
+   * the payment, for the rest of the visit (the page goes back on the return).
+   */
+  submission = new Submission()
   /** A payment was handed off: every later show is a return from it. */
   ishome = false
+  /** The wait after the return from the payment, until the page goes back: a delay, not a request. */
   loadingShow = false
   private returning = false
   private noticeTaken = false
@@ -216,7 +221,7 @@ export class MembershipPurchase {
   /** "立即购买" of the sheet. */
   toPay(): void {
     const page = this.page
-    if (!page || this.buying) return
+    if (!page || this.submission.busy) return
     if (!this.address) {
       toast(NO_ADDRESS)
       return
@@ -225,7 +230,7 @@ export class MembershipPurchase {
       if (this.superiorRefusal) toast(this.superiorRefusal)
       return
     }
-    this.buying = true
+    this.submission.begin()
     const s = appStore()
     const request = buyMembership({
       price: this.currentData?.price ?? '',
@@ -240,15 +245,16 @@ export class MembershipPurchase {
     })
     page.whileAlive(request).then(
       (reply) => this.answered(reply),
-      () => (this.buying = false),
+      () => this.submission.end(false),
     )
   }
 
   private answered(reply: Reply): void {
     this.dataRes = reply
-    this.buying = false
     const paid = textField(reply, 39) === '00'
+    // A purchase that goes straight on to its hand-off stays busy; one that waits on its notice does not.
     if (paid && !hasNotice(reply)) this.payResult(reply)
+    else this.submission.end(false)
     if (!paid) succe(reply)
     this.sjTip = textField(reply, 60)
     if (this.sjTip) {
@@ -273,7 +279,8 @@ export class MembershipPurchase {
     if (!page) return
     this.affirmPopup = false
     this.tjm = ''
-    this.buying = true
+    // From the notice's confirm the purchase is busy again (it still is when it went straight on).
+    this.submission.begin()
     const branch = BRANCHES[this.payType] ?? 'bankCard'
     void handOffPayment({
       reply,
@@ -286,9 +293,7 @@ export class MembershipPurchase {
         this.ishome = true
         if (branch === 'alipay') appStore().set({ name: 'dsjzf', value: RETURN_MARKER })
       },
-    }).then((end) => {
-      if (!leftForPayment(end)) this.buying = false
-    })
+    }).then((end) => this.submission.end(leftForPayment(end)))
   }
 
   /** Every show: the address (its first one), and after a hand-off the return. */
