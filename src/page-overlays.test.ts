@@ -99,6 +99,7 @@ const ROWS: [string, Row][] = [
     'the checkout of the cart: nothing left to settle',
     { page: `${PAGE.orderAffirm}?idgoods=k1&status=2&gid=g1001`, answers: () => {} },
   ],
+  ['the orders: the first page failed', { page: PAGE.manageOrder, answers: failed('790105') }],
 ]
 
 describe('a loading overlay with nothing on its way', () => {

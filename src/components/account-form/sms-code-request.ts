@@ -7,11 +7,13 @@ import type { PageLife } from '@/platform/lifetime'
 import { textOf } from '@/app/reply'
 import { toast } from '@/app/toast'
 import type { Submission } from '@/app/submission'
+import type { Waiting } from '@/app/waiting'
 import { isBlank, isRegistrationPhone } from './account-rules'
 
 export interface SmsCodePage extends Pick<PageLife, 'whileAlive'> {
   phone: string
-  fullscreenLoading: boolean
+  /** The page-loading overlay waits on the request on its way. */
+  waiting: Waiting
   countdown: { readonly ready: boolean; start(): void }
   /** A code request is on its way. */
   sending: boolean
@@ -35,15 +37,13 @@ export async function requestSmsCode(
   if (isBlank(page.phone)) return toast('手机号码必须填写')
   if (!isRegistrationPhone(page.phone)) return toast('手机号码有误，请重填')
   page.sending = true
-  page.fullscreenLoading = true
   let code: unknown
   try {
-    code = await page.whileAlive(send())
+    code = await page.whileAlive(page.waiting.on(send()))
   } catch {
     return
   } finally {
     page.sending = false
-    page.fullscreenLoading = false
   }
   if (code === '00') {
     toast(sentText)
@@ -54,7 +54,8 @@ export async function requestSmsCode(
 }
 
 export interface SubmittingPage extends Pick<PageLife, 'whileAlive'> {
-  fullscreenLoading: boolean
+  /** The page-loading overlay waits on the request on its way. */
+  waiting: Waiting
   /** The submit button: one request per tap, none once it went through and the page is leaving. */
   submission: Submission
 }
@@ -71,15 +72,12 @@ export async function submitOnce(
   done: () => void,
 ): Promise<void> {
   if (!page.submission.begin()) return
-  page.fullscreenLoading = true
   let code: unknown
   try {
-    code = await page.whileAlive(send())
+    code = await page.whileAlive(page.waiting.on(send()))
   } catch {
     page.submission.end(false)
     return
-  } finally {
-    page.fullscreenLoading = false
   }
   page.submission.end(code === '00')
   if (code === '00') done()
