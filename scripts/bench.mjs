@@ -16,7 +16,8 @@
  *
  * Settings: BENCH_LOADS (cold loads per page, at least 10), BENCH_PAGE (the page opened by the hook),
  * BENCH_CYCLES (the open/close counts at which the heap is read, e.g. "100,400"; "0" skips the loop),
- * BENCH_WARMUP (the open/close cycles before the heap is first read, 600).
+ * BENCH_WARMUP (the open/close cycles before the heap is first read, 600), BENCH_FILES (set: list each file of
+ * the first page with its gzip size).
  */
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
@@ -158,6 +159,7 @@ async function gzipBytes(dir, files) {
   for (const f of files) {
     const bytes = gzipSync(await readFile(join(dir, decodeURIComponent(f))), { level: 9 }).length
     sum[f.endsWith('.css') ? 'css' : 'js'] += bytes
+    if (process.env.BENCH_FILES) print(`${(bytes / 1024).toFixed(1).padStart(6)} KB  ${f}`)
   }
   return sum
 }
