@@ -10,13 +10,6 @@ const SEARCH = 'services/pages/subpages/team-management/search'
 const STATISTICS = 'services/pages/subpages/collection/mytongji'
 const RATE = 'services/pages/subpages/collection/rate'
 
-/** The double's payment pages live on a host of their own; the test answers it, so nothing leaves the machine. */
-async function servePaymentPages(page: Page) {
-  await page.route('https://pay.example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>收银台</h1>' }),
-  )
-}
-
 const collections = (page: Page) =>
   page.evaluate(() => window.__double!.requestsOf('190959').map((r) => r.fields))
 const frameAddress = (page: Page) => onPage(page, WEB_VIEW).getByTestId('webview-frame').getAttribute('src')
@@ -28,7 +21,6 @@ const orders = (page: Page) =>
 async function openCollection(page: Page) {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await servePaymentPages(page)
   await logInFromMallHome(page)
   const main = await enterServices(page)
   await main.getByTestId('tile-kjsk').click()
@@ -70,8 +62,10 @@ test('collection from the amount to the payment page, the savings card on the wa
   ])
   const [first] = await orders(page)
   await expect.poll(() => frameAddress(page)).toContain(`order=${first.order}`)
-  expect(await frameAddress(page)).toMatch(/^https:\/\/pay\.example\.com\/cashier\?/)
-  await expect(page.frameLocator('[data-testid="webview-frame"]').locator('h1')).toHaveText('收银台')
+  expect(await frameAddress(page)).toMatch(/\/cashier\.html\?/)
+  await expect(page.frameLocator('[data-testid="webview-frame"]').getByTestId('cashier')).toContainText(
+    '支付已受理',
+  )
 
   // Back: the savings-card channel asks for the savings card first, then gives a fresh payment page.
   await back(page, WEB_VIEW, CHANNELS)

@@ -119,7 +119,7 @@ export function takeOutsideSignings(
 export const CASHIER_PAGE_NAME = 'cashier.html'
 
 /**
- * The demo payment provider's cashier, where 790104 sends a bank-card or Alipay payment (and WeChat's, by the
+ * The demo payment provider's cashier, where a collection and 790104 send a payment (WeChat's by the
  * web page): plain HTML without script, as the agreement pages. The payment counts as made once the user
  * comes back to the app, which then asks its state (790301).
  */

@@ -3,7 +3,7 @@ import { baseUrl } from '../config'
 import { DEMO_MERCHANT_ID } from '../state'
 import { outsideSigningAddress, signOnOutsidePage } from './cards'
 import { lastSmsCode } from './account-forms/sms-codes'
-import { COLLECTION_REFUSALS, PAYMENT_HOST, WK_CHANNELS } from './collection'
+import { COLLECTION_REFUSALS, WK_CHANNELS } from './collection'
 
 async function send(fields: Record<string, string>, method = 'POST'): Promise<Record<string, string>> {
   const body = new URLSearchParams(fields).toString()
@@ -72,11 +72,11 @@ describe('the collection channels of the double', () => {
 })
 
 describe('a collection in the double', () => {
-  it('answers a payment page on its own host for a ready channel', async () => {
+  it('answers the demo cashier page for a ready channel', async () => {
     const reply = await collect('120.50', WK_CHANNELS.ready)
     expect([reply['39'], reply['38']]).toEqual(['00', '00'])
     const page = new URL(reply['30'])
-    expect(page.origin).toBe(PAYMENT_HOST)
+    expect(page.pathname).toMatch(/\/cashier\.html$/)
     expect(page.searchParams.get('amount')).toBe('120.50')
   })
 
@@ -116,6 +116,10 @@ describe('a collection in the double', () => {
     expect((await collect('300', WK_CHANNELS.savingsCard))['38']).toBe('01')
     expect(await confirm({ 9: '246810' })).toEqual({ '39': '00' })
     const reply = await collect('300', WK_CHANNELS.savingsCard)
-    expect([reply['39'], reply['38'], new URL(reply['30']).origin]).toEqual(['00', '00', PAYMENT_HOST])
+    expect([reply['39'], reply['38'], new URL(reply['30']).pathname.endsWith('/cashier.html')]).toEqual([
+      '00',
+      '00',
+      true,
+    ])
   })
 })

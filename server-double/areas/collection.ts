@@ -7,6 +7,8 @@
  * until the card owner's savings card is confirmed with the demo SMS code. 190959 refuses an amount below 110
  * yuan or above the channel's single-transaction limit, else answers a payment page on an example host.
  */
+import { baseUrl } from '../config'
+import { CASHIER_PAGE_NAME } from '../outside-pages'
 import { db, areaState } from '../state'
 import { ok, refuse, transaction, type Fields } from '../registry'
 import { channelLister } from './channels'
@@ -88,8 +90,10 @@ export const CHANNELS: CollectionChannelRow[] = [
 /** The lowest amount a collection takes, in cents. */
 export const LOWEST_COLLECTION = 11000
 
-/** Where the demo's payment pages live: a host of its own, as a payment provider's would be. */
-export const PAYMENT_HOST = 'https://pay.example.com'
+/** Where a collection is paid: the demo cashier page, served beside the app as the demo's other outside pages. */
+export function collectionPage(query: Record<string, string>): string {
+  return `${baseUrl}/${CASHIER_PAGE_NAME}?${new URLSearchParams(query)}`
+}
 
 export const COLLECTION_REFUSALS = {
   unknownCard: '银行卡不存在',
@@ -170,8 +174,7 @@ transaction('190959', (f: Fields) => {
   if (channel.id === WK_CHANNELS.savingsCard && !area.savingsSigned.includes(owner)) return ok({ 38: '01' })
   const order = `KJ${String(area.orders.length + 1).padStart(10, '0')}`
   area.orders.push({ order, cardId: card.bankId, channelId: channel.id, money: f['5'], at: Date.now() })
-  const query = new URLSearchParams({ order, amount: f['5'], channel: channel.acqcode })
-  return ok({ 38: '00', 30: `${PAYMENT_HOST}/cashier?${query}` })
+  return ok({ 38: '00', 30: collectionPage({ order, amount: f['5'], channel: channel.acqcode }) })
 })
 
 transaction('bcxk', (f: Fields) => {

@@ -12,7 +12,7 @@ import { ok, refuse } from '@double/registry'
 import { DEMO_MERCHANT_ID, DEMO_MERCHANT_NO } from '@double/state'
 import { profileOf } from '@double/areas/user'
 import { outsideSigningAddress } from '@double/areas/cards'
-import { PAYMENT_HOST, WK_CHANNELS } from '@double/areas/collection'
+import { WK_CHANNELS } from '@double/areas/collection'
 import { NO_PAGE_TEXT, UNKNOWN_ERROR_TEXT } from './channel-rules'
 
 const CARD = 'b1001'
@@ -175,7 +175,7 @@ describe('collecting', () => {
     expect(opened.view().find('[data-testid="channel-collect"]').attributes('disabled')).toBeDefined()
     await runFor(500)
     await until(() => opened.top().route === PAGE.webView)
-    expect(new URL(zfbUrl()).origin).toBe(PAYMENT_HOST)
+    expect(new URL(zfbUrl()).pathname).toMatch(/\/cashier\.html$/)
     expect(opened.top().options).toMatchObject({ title: '快捷收款', type: 'kj', custom: 'kjsk' })
   })
 
@@ -288,7 +288,7 @@ describe('the savings-card pop-up', () => {
     expect(sent('190959')).toEqual([sent('190959')[0], sent('190959')[0]])
     await runFor(500)
     await until(() => opened.top().route === PAGE.webView)
-    expect(new URL(zfbUrl()).origin).toBe(PAYMENT_HOST)
+    expect(new URL(zfbUrl()).pathname).toMatch(/\/cashier\.html$/)
   })
 
   it('sends a confirmation without an asked code with empty fields 6 to 8, and keeps the pop-up on a refusal', async () => {
