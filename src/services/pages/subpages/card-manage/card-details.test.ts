@@ -52,7 +52,7 @@ describe('the card details', () => {
     await d.tap('unbind')
     expect(modal().exists() && modal().isVisible()).toBe(false)
     await held.release()
-    expect(d.disabled('unbind')).toBe(false)
+    await until(() => !d.disabled('unbind'))
     expect(sent('getcard')).toEqual([{ '1': 'b1001', '3': 'getcard' }])
     expect(line('number')).toBe('6225***5678')
     expect(line('holder')).toBe('王**')
