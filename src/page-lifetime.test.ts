@@ -5,6 +5,7 @@
  */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAGE, type PageAddress, type PagePath } from '@/app/page-paths'
+import { encodedParams } from '@/app/query'
 import { appStore } from '@/app/pinia'
 import { kit } from '@/platform/kit'
 import { refreshUserInfo } from '@/shell/behaviour'
@@ -14,6 +15,7 @@ import { CHANNEL_IDS, markChannelSigned } from '@double/areas/cards'
 import { PLAN_CARD } from '@double/areas/plans'
 import { lastSmsCode } from '@double/areas/account-forms'
 import { DEMO_PASSWORD, DEMO_PHONE } from '@double/state'
+import { MEMBER_MERCHANT_ID, MEMBER_MERCHANT_NO, profileOf } from '@double/areas/user'
 import { planOn, previewAddress } from '@/services/pages/subpages/bankCardManage/custom-plan/testing'
 import { answer, holdReplies, sent } from '@/test/double'
 import { pageDriver } from '@/test/driver'
@@ -52,6 +54,48 @@ const routes = ({ opened }: Opened) => opened.pages().map((p) => p.route)
 
 /** A refusal of `code` that the page would show as a toast. */
 const refused = (code: string, text: string) => () => answer(code, () => refuse(text))
+
+/** The page, with the code of the pages its step opens loaded beforehand. */
+const withPages =
+  (address: PageAddress, ...opens: string[]) =>
+  async (): Promise<PageAddress> => {
+    await preload(...opens)
+    return address
+  }
+
+/** The demo user's unpaid order on the payment page. */
+const PAY: PageAddress = `${PAGE.payType}?id=MO10000026`
+
+/** The membership page of a level-1 member, who may buy the first package. */
+const asMember =
+  (...opens: string[]) =>
+  async (): Promise<PageAddress> => {
+    profileOf(MEMBER_MERCHANT_NO).level = '1'
+    await loginAs(MEMBER_MERCHANT_NO, MEMBER_MERCHANT_ID)
+    return withPages(PAGE.vip, ...opens)()
+  }
+
+/** "立即购买" on the first package, "购买", the red packet taken, and "立即购买" of the sheet. */
+async function membershipSheetBought({ opened, d }: Opened): Promise<void> {
+  const buy = () => opened.view().find('[data-testid="vip-grade-A1"] [data-testid="vip-grade-buy"]')
+  await until(() => buy().exists() && appStore().userInfo !== '' && sent('590012').length > 0)
+  await settle()
+  await buy().trigger('click')
+  await settle()
+  await d.tap('tip-buy')
+  await runFor(100)
+  await d.tap('packet-ok')
+  await d.tap('sheet-buy')
+}
+
+/** An address record for the edit form, each value encoded once, as the list opens it. */
+const ADDRESS = {
+  id: 'a1',
+  name: '王晓明',
+  phone: '13800138000',
+  address: '广东省-深圳市-南山区科技园A栋3-501',
+  status: '1',
+}
 
 const STEPS: [string, DelayedStep][] = [
   [
@@ -304,6 +348,126 @@ const STEPS: [string, DelayedStep][] = [
         expect(d.lastToast()).toBe('计划完成')
       },
       effect: routes,
+    },
+  ],
+  [
+    'the payment page: the payment start on its way',
+    {
+      page: withPages(PAY, PAGE.webView),
+      ids: 'pay',
+      loggedIn: true,
+      hold: '790104',
+      async start({ d }) {
+        await until(() => sent('520117').length === 1)
+        await d.tap('submit')
+      },
+      effect: routes,
+    },
+  ],
+  [
+    'the payment page: the payment state asked 3000 ms after the return from the payment',
+    {
+      page: withPages(PAY, PAGE.webView),
+      ids: 'pay',
+      loggedIn: true,
+      async start({ opened, d }) {
+        await until(() => sent('520117').length === 1)
+        await d.tap('submit')
+        await until(() => opened.top().route === PAGE.webView)
+        void kit.navigation.navigateBack({})
+        await until(() => opened.top().route === PAGE.payType)
+        await settle()
+        expect(opened.fakes.feedback.layer).toEqual({ kind: 'loading', title: '订单提交中...' })
+      },
+      effect: () => sent('790301').length,
+    },
+  ],
+  [
+    'the membership page: the purchase on its way',
+    {
+      page: asMember(PAGE.webView),
+      ids: 'vip',
+      loggedIn: false,
+      hold: '890001',
+      start: membershipSheetBought,
+      effect: routes,
+    },
+  ],
+  [
+    'the membership page: the user information and the way back 4000 ms after the return from the payment',
+    {
+      page: asMember(PAGE.webView),
+      ids: 'vip',
+      loggedIn: false,
+      async start(page) {
+        await membershipSheetBought(page)
+        await until(() => page.opened.top().route === PAGE.webView)
+        void kit.navigation.navigateBack({})
+        await until(() => page.opened.top().route === PAGE.vip)
+        await settle()
+      },
+      effect: () => sent('190112').length,
+    },
+  ],
+  [
+    'the mall withdrawal: the withdrawal on its way',
+    {
+      page: PAGE.mallWithdraw,
+      ids: 'mall-withdraw',
+      loggedIn: true,
+      hold: '190888',
+      async start({ d }) {
+        await until(() => d.text('balance') === '￥356.80')
+        await d.type('amount', '10')
+        await d.tap('submit')
+      },
+      effect: toasts,
+    },
+  ],
+  [
+    'the checkout: the order on its way, then the payment page',
+    {
+      page: withPages(`${PAGE.orderAffirm}?id=g1001&num=3&radio=5kg&index=0`, PAGE.payType),
+      ids: 'affirm',
+      loggedIn: true,
+      hold: '520115',
+      async start({ d }) {
+        await until(() => d.has('submit') && !d.disabled('submit'))
+        await d.tap('submit')
+      },
+      effect: routes,
+    },
+  ],
+  [
+    'the address form: the save on its way, then back to the list',
+    {
+      page: `${PAGE.addressEdit}?${Object.entries(encodedParams(ADDRESS))
+        .map(([k, v]) => `${k}=${v}`)
+        .join('&')}`,
+      below: PAGE.addressManage,
+      ids: 'address',
+      loggedIn: true,
+      hold: '590016',
+      async start({ d }) {
+        await until(() => d.has('save'))
+        await d.tap('save')
+      },
+      effect: (page) => [toasts(page), routes(page)],
+    },
+  ],
+  [
+    'the services withdrawal: the withdrawal on its way',
+    {
+      page: PAGE.withdraw,
+      ids: 'withdraw',
+      loggedIn: true,
+      hold: '190888',
+      async start({ d }) {
+        await until(() => d.text('balance') !== '账户余额：￥')
+        await d.type('amount', '100')
+        await d.tap('submit')
+      },
+      effect: toasts,
     },
   ],
 ]
