@@ -56,6 +56,17 @@ describe('the tap guard', () => {
     expect(heard.mock.calls).toEqual([['confirm'], ['logout']])
   })
 
+  it('lets a tap through that comes after typing, however soon and close to a tap on a closed pop-up', () => {
+    const { el, heard } = setUp()
+    tap(el('confirm'))
+    el('top').remove()
+    el('below').insertAdjacentHTML('afterbegin', '<input id="code">')
+    el('code').dispatchEvent(new Event('input', { bubbles: true }))
+    clock += 100
+    tap(el('logout'), 102, 701)
+    expect(heard.mock.calls).toEqual([['confirm'], ['logout']])
+  })
+
   it('lets the second tap through while the first one\'s button is still there', () => {
     const { el, heard } = setUp()
     tap(el('confirm'))

@@ -27,6 +27,9 @@ const STOPPED = [
   'dblclick',
 ] as const
 
+/** What typing sends: a tap after it begins a gesture of its own. */
+const TYPED = ['input', 'keydown'] as const
+
 /** A tap's rest (its up and click) comes within this; later events belong to no tap. */
 const TAP_REST_MS = 1000
 
@@ -87,6 +90,14 @@ export class TapGuard {
     return tap.swallowed
   }
 
+  /**
+   * Typing between two taps (a code into a field the pop-up brought): the next tap is no second tap of a
+   * double tap, however close it comes, so the button under it is meant. A tap still going keeps its rest.
+   */
+  typed(): void {
+    if (this.current?.ended) this.current = null
+  }
+
   /** Listens on `win` (capture) until the answer is called. */
   install(win: Window): () => void {
     const onDown = (e: PointerEvent) => {
@@ -96,11 +107,14 @@ export class TapGuard {
     const onRest = (e: Event) => {
       if (this.rest(e.type)) stop(e)
     }
+    const onTyped = () => this.typed()
     win.addEventListener('pointerdown', onDown, true)
     for (const type of STOPPED) win.addEventListener(type, onRest, { capture: true, passive: false })
+    for (const type of TYPED) win.addEventListener(type, onTyped, true)
     return () => {
       win.removeEventListener('pointerdown', onDown, true)
       for (const type of STOPPED) win.removeEventListener(type, onRest, true)
+      for (const type of TYPED) win.removeEventListener(type, onTyped, true)
     }
   }
 }
