@@ -85,10 +85,11 @@ test('a piece into the cart, settled, a new address made the default, and one or
   await affirm.getByTestId('affirm-remark').fill('工作日送货')
   await affirm.getByTestId('affirm-submit').click()
   await expect(affirm.getByTestId('affirm-submit')).toBeDisabled()
-  const orders = await page.evaluate(() => window.__double!.requestsOf('520121') as Requests)
-  expect(orders.map((r) => [r.fields['45'], r.fields['46'], r.fields['47']])).toEqual([
-    ['k1', 'a3', '工作日送货'],
-  ])
+  // The button is off from the tap; the order reaches the double a moment later.
+  const orders = () => page.evaluate(() => window.__double!.requestsOf('520121') as Requests)
+  await expect
+    .poll(async () => (await orders()).map((r) => [r.fields['45'], r.fields['46'], r.fields['47']]))
+    .toEqual([['k1', 'a3', '工作日送货']])
   // The orders made in the app, beside the demo user's earlier ones ("MO1…").
   expect(
     await page.evaluate(() => {
