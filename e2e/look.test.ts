@@ -139,7 +139,8 @@ test("long values stay inside their rows: the profile, the plan form's card, a m
   const inside = (l: Locator) =>
     l.evaluateAll((els) => els.every((e) => e.getBoundingClientRect().right <= window.innerWidth + 0.5))
 
-  // The mall home asks its goods again on a pull.
+  // The mall home asks its goods again on a pull, once its first goods are drawn.
+  await expect(onPage(page, 'pages/home/index').getByTestId('price').first()).toBeVisible()
   await page.mouse.move(195, 300)
   await page.mouse.down()
   await page.mouse.move(195, 600, { steps: 10 })
