@@ -25,7 +25,10 @@ async function openCollection(page: Page) {
   const main = await enterServices(page)
   await main.getByTestId('tile-kjsk').click()
   await expect.poll(() => visiblePage(page)).toBe(COLLECTION)
-  return { amount: onPage(page, COLLECTION), errors }
+  const amount = onPage(page, COLLECTION)
+  // Its overlay takes the taps while the user information it asked for is on its way.
+  await expect(amount.getByTestId('page-loading')).toHaveCount(0)
+  return { amount, errors }
 }
 
 async function back(page: Page, from: string, to: string) {
