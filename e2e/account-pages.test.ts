@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loggedInOnLoad, photo, visiblePage } from './support'
+import { loggedInOnLoad, pageErrors, photo, visiblePage } from './support'
 
 const PROFILE = 'subpages/pages/mine/user-info-modify/user-info-modify'
 const CROPPER = 'components/avatar-cropper/avatar-cropper'
@@ -18,8 +18,7 @@ test.beforeEach(async ({ page }) => {
 test('a logged-in user picks a picture, crops it and sees the new avatar on the profile', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await page.goto(`/#/${PROFILE}`)
   const profile = onPage(page, PROFILE)
   await expect(profile.getByTestId('input-nickname')).toHaveValue('王晓明')
@@ -69,8 +68,7 @@ test('a logged-in user picks a picture, crops it and sees the new avatar on the 
 })
 
 test("a logged-in user opens the notice list and a notice's detail", async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await page.goto(`/#/${NOTICES}`)
   const list = onPage(page, NOTICES)
   await expect(list.getByTestId('navbar-title')).toHaveText('公告列表')
@@ -97,8 +95,7 @@ test("a logged-in user opens the notice list and a notice's detail", async ({ pa
 test('customer service opens the chat, and the about page an agreement, in the web-view page', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await page.goto(`/#/${CUSTOMER}`)
   const customer = onPage(page, CUSTOMER)
   await expect(customer.getByTestId('customer-referee-phone')).toHaveText('手机号：13700137000')

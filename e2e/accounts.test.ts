@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { HOME, LOGIN, visiblePage } from './support'
+import { HOME, LOGIN, pageErrors, visiblePage } from './support'
 
 const ENTRY = 'fixtures/account-entry'
 const REGISTER = 'subpages/pages/register/register'
@@ -27,8 +27,7 @@ async function choosePicture(page: Page, side: 'front' | 'back') {
 test('a new user registers with an SMS code, logs in and passes real-name authentication', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await page.goto(`/#/${ENTRY}`)
   await page.waitForFunction(() => !!window.__double && !!window.__accountEntry)
 

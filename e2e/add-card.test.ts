@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { CARD_HUB, enterServices, logInFromMallHome, onPage, visiblePage } from './support'
+import { CARD_HUB, enterServices, logInFromMallHome, onPage, pageErrors, visiblePage } from './support'
 
 const ADD_OWN_CARD = 'services/pages/subpages/bankCardManage/creditCard/add-credit-card'
 const DEMO_MERCHANT_ID = '8a8a0001'
@@ -9,8 +9,7 @@ const BOUND_ELSEWHERE = '6225760088886666'
 test('adding a card that another account has bound: the transfer by SMS code, and the hub lists it', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await logInFromMallHome(page)
   const main = await enterServices(page)
   // No channel of the running plan is left to sign, so the hub asks nothing first.

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test'
-import { enterServices, logInFromMallHome, MAIN, onPage, tapAgain, visible, visiblePage } from './support'
+import {
+  enterServices,
+  logInFromMallHome,
+  MAIN,
+  onPage,
+  pageErrors,
+  tapAgain,
+  visible,
+  visiblePage,
+} from './support'
 
 const CARD_LIST = 'services/pages/subpages/card-manage/card-list'
 const CARD_DETAILS = 'services/pages/subpages/card-manage/card-details'
@@ -10,8 +19,7 @@ const DEMO_MERCHANT_NO = 'M100001'
 const OTHER_BANK_DEBIT_CARD = '6212260200123456789'
 
 test('the card list: a card modified and unbound, and the settlement card changed', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await logInFromMallHome(page)
   await enterServices(page)
   const main = visible(page)

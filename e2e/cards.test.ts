@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { enterServices, logInFromMallHome, onPage, outsideFrame, visiblePage } from './support'
+import { enterServices, logInFromMallHome, onPage, outsideFrame, pageErrors, visiblePage } from './support'
 
 const CARD_HUB = 'services/pages/subpages/bankCardManage/bankCard-manage/bankCard-manage'
 const WEB_VIEW = 'subpages/pages/iframe/iframe'
@@ -30,8 +30,7 @@ async function hubWithOnly(page: Page, left: string) {
 test('"智能账单" opens the card hub: the cards, a channel signed by SMS code, the method pop-up', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   // Only the SMS channel is left for the running plan; the other two were signed elsewhere.
   const hub = await hubWithOnly(page, 'KJ02')
   await expect(hub.getByTestId('bank-card')).toHaveCount(5)
@@ -84,8 +83,7 @@ test('"智能账单" opens the card hub: the cards, a channel signed by SMS code
 test('"去签约" on an outside channel opens the demo bank page; its button signs it, and back in the hub nothing is left to sign', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   // Only the outside channel 嘉付 is left for the running plan.
   const hub = await hubWithOnly(page, 'KJ03')
   const prompt = hub.getByTestId('signing-prompt')

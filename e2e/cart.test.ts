@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { HOME, logInFromMallHome, onPage, visiblePage } from './support'
+import { HOME, logInFromMallHome, onPage, pageErrors, visiblePage } from './support'
 
 const GOODS = 'subpages/pages/goods-details/index'
 const CART = 'pages/cart/index'
@@ -13,8 +13,7 @@ test('a piece into the cart, settled, a new address made the default, and one or
   page,
 }) => {
   test.setTimeout(60_000)
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await logInFromMallHome(page)
 
   // The honey into the cart from its goods page.

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { enterServices, logInFromMallHome, MAIN, onPage, tapAgain, visible, visiblePage } from './support'
+import {
+  enterServices,
+  logInFromMallHome,
+  MAIN,
+  onPage,
+  pageErrors,
+  tapAgain,
+  visible,
+  visiblePage,
+} from './support'
 
 const COLLECTION = 'services/pages/subpages/collection/collection'
 const CARDS = 'services/pages/subpages/collection/WKselect'
@@ -19,8 +28,7 @@ const orders = (page: Page) =>
 
 /** Logs in from the mall home and opens "快捷收款"; the page's errors gather in the list it answers. */
 async function openCollection(page: Page) {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await logInFromMallHome(page)
   const main = await enterServices(page)
   await main.getByTestId('tile-kjsk').click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { visible } from './support'
+import { pageErrors, visible } from './support'
 
 /** Scrolls the visible page to its bottom, as a finger would, so the page asks for more. */
 async function scrollToBottom(page: Page) {
@@ -15,8 +15,7 @@ async function scrollToBottom(page: Page) {
 test('a paged list loads its next pages on scrolling to the bottom and shows the end line', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await page.goto('/#/fixtures/controls')
   const view = visible(page)
   const rows = view.getByTestId('row')

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test'
+import { pageErrors } from './support'
 
 test.beforeEach(async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await page.goto('/')
   await page.waitForFunction(() => !!window.__double)
   expect(errors).toEqual([])

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { enterServices, logInFromMallHome, MAIN, tapAgain, visible, visiblePage } from './support'
+import { enterServices, logInFromMallHome, MAIN, pageErrors, tapAgain, visible, visiblePage } from './support'
 
 const EARNINGS = 'services/pages/subpages/mine/earnings/index'
 const STATS = 'services/pages/subpages/mine/earnings/earnings-details'
@@ -15,8 +15,7 @@ async function back(page: Page, to: string) {
 test('earnings, their statistics and a detail, then a withdrawal back to the user centre and its record', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   const scripts: string[] = []
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url())

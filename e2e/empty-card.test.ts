@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CARD_HUB, enterServices, logInFromMallHome, MAIN, onPage, visiblePage } from './support'
+import { CARD_HUB, enterServices, logInFromMallHome, MAIN, onPage, pageErrors, visiblePage } from './support'
 
 const QUALIFICATION = 'services/pages/subpages/empt-card-authentication/empt-card-authentication'
 const PHONE = '13800138000'
@@ -22,8 +22,7 @@ async function choosePicture(page: Page, side: 'card' | 'identity') {
 test('the demo user applies for empty-card plans from the card hub and sees the application under review', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
 
   await logInFromMallHome(page)
   await enterServices(page)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { HOME, logInFromMallHome, onPage, visiblePage } from './support'
+import { HOME, logInFromMallHome, onPage, pageErrors, visiblePage } from './support'
 
 const SEARCH = 'subpages/pages/other/seach/seach'
 const GOODS = 'subpages/pages/goods-details/index'
@@ -7,8 +7,7 @@ const GOODS = 'subpages/pages/goods-details/index'
 type Requests = { fields: Record<string, string> }[]
 
 test('from a category to a goods item and two of it into the cart', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await logInFromMallHome(page)
   const home = onPage(page, HOME)
   await expect(page.getByTestId('tab-badge-1')).toHaveText('3')

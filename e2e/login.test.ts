@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { HOME, LOGIN, visiblePage } from './support'
+import { HOME, LOGIN, pageErrors, visiblePage } from './support'
 
 const DEMO = { phone: '13800138000', password: '123456', merchantNo: 'M100001', merchantId: '8a8a0001' }
 
@@ -25,8 +25,7 @@ const sounds = (page: Page) =>
   )
 
 test('the demo user logs in, lands on the mall home and stays logged in after a reload', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await listenForSounds(page)
 
   await page.goto(`/#/${LOGIN}`)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { HOME, LOGIN, logInFromMallHome, visiblePage } from './support'
+import { HOME, LOGIN, logInFromMallHome, pageErrors, visiblePage } from './support'
 
 const home = (page: Page) => page.getByTestId(`page-${HOME}`)
 
@@ -14,8 +14,7 @@ function watchChunks(page: Page): string[] {
 }
 
 test('the app starts on the mall home with its catalogue from the server double', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   const chunks = watchChunks(page)
   await page.goto('/')
   await page.waitForFunction(() => !!window.__double)

@@ -1,20 +1,16 @@
-import { expect, test, type Page } from '@playwright/test'
-import { logInFromMallHome, onPage, visiblePage } from './support'
+import { expect, test } from '@playwright/test'
+import { fieldsSent, logInFromMallHome, onPage, pageErrors, visiblePage } from './support'
 
 const MINE = 'pages/mine/index'
 const ADDRESSES = 'subpages/pages/orders/address-manage'
 const ORDERS = 'subpages/pages/orders/manage-order'
 const WITHDRAW = 'subpages/pages/mine/withdraw/index'
 
-const requestsOf = (page: Page, code: string) =>
-  page.evaluate((c) => window.__double!.requestsOf(c).map((r) => r.fields), code)
-
 test('the mall user centre: the card, the menu, and the orders and back, and a withdrawal from the mall withdrawal page', async ({
   page,
 }) => {
   test.setTimeout(60_000)
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await logInFromMallHome(page)
 
   // "我的": the demo user's card, its figures asked as the card is drawn.
@@ -25,17 +21,17 @@ test('the mall user centre: the card, the menu, and the orders and back, and a w
   await expect(mine.getByTestId('user-info-name')).toHaveText('王晓明')
   await expect(mine.getByTestId('user-info-point')).toHaveText('1280')
   await expect(mine.getByTestId('user-info-money')).toHaveText('356.80')
-  await expect.poll(async () => (await requestsOf(page, '190116')).length).toBe(1)
+  await expect.poll(async () => (await fieldsSent(page, '190116')).length).toBe(1)
   const entry = (title: string) => mine.getByTestId('mall-mine-entry').filter({ hasText: title })
 
   // "地址管理" opens the list; back on the tab, every show asks the user information again.
-  const asked = (await requestsOf(page, '190112')).length
+  const asked = (await fieldsSent(page, '190112')).length
   await entry('地址管理').click()
   await expect.poll(() => visiblePage(page)).toBe(ADDRESSES)
   await expect(onPage(page, ADDRESSES).getByTestId('address-row')).toHaveCount(2)
   await onPage(page, ADDRESSES).getByTestId('navbar-back').click()
   await expect.poll(() => visiblePage(page)).toBe(MINE)
-  await expect.poll(async () => (await requestsOf(page, '190112')).length).toBe(asked + 1)
+  await expect.poll(async () => (await fieldsSent(page, '190112')).length).toBe(asked + 1)
 
   // "订单管理" opens the orders, whose back arrow comes back to the tab.
   await entry('订单管理').click()
@@ -61,7 +57,7 @@ test('the mall user centre: the card, the menu, and the orders and back, and a w
   await withdraw.getByTestId('mall-withdraw-submit').click()
   await expect(page.locator('.van-toast').filter({ hasText: '提现成功，等待后台审核' })).toBeVisible()
   await expect(withdraw.getByTestId('mall-withdraw-submit')).toBeDisabled()
-  const sent = await requestsOf(page, '190888')
+  const sent = await fieldsSent(page, '190888')
   expect(sent.map((f) => [f['5'], f['43'], f['59'], /^[0-9a-f]{32}$/.test(f['64'])])).toEqual([
     ['10', '10B', 'KDPW-WY-1.0.0', true],
   ])

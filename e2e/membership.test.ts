@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { enterServices, logInFromMallHome, MAIN, MEMBER, onPage, visible, visiblePage } from './support'
+import { enterServices, logInFromMallHome, MAIN, MEMBER, onPage, pageErrors, visible, visiblePage } from './support'
 
 const VIP = 'subpages/pages/mine/vip/index'
 const WEB_VIEW = 'subpages/pages/iframe/iframe'
@@ -7,8 +7,7 @@ const WEB_VIEW = 'subpages/pages/iframe/iframe'
 test('the level-1 member buys A1 by Alipay: the red packet, the price less it, the cashier, and back as A1', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await logInFromMallHome(page, MEMBER)
   const main = await enterServices(page)
   await main.getByTestId('tab-bar-mine').click()

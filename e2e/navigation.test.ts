@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { visible, visiblePage } from './support'
+import { pageErrors, visible, visiblePage } from './support'
 
 /** The events the fixture pages logged since the last call. */
 async function takeEvents(page: Page): Promise<string[]> {
@@ -17,8 +17,7 @@ async function expectAddress(page: Page, path: string) {
 }
 
 async function open(page: Page, hash: string) {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await page.goto(`/${hash}`)
   await expect(visible(page)).toHaveCount(1)
   await page.waitForFunction(() => (window.__events ?? []).some((e) => e.endsWith('onReady')))

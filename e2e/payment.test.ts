@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { HOME, logInFromMallHome, onPage, visiblePage } from './support'
+import { expect, test } from '@playwright/test'
+import { fieldsSent, HOME, logInFromMallHome, onPage, pageErrors, visiblePage } from './support'
 
 const GOODS = 'subpages/pages/goods-details/index'
 const AFFIRM = 'subpages/pages/orders/order-affirm'
@@ -8,15 +8,11 @@ const WEB_VIEW = 'subpages/pages/iframe/iframe'
 const ORDERS = 'subpages/pages/orders/manage-order'
 const DETAILS = 'subpages/pages/orders/Order-details'
 
-const sentOf = (page: Page, code: string) =>
-  page.evaluate((c) => window.__double!.requestsOf(c).map((r) => r.fields), code)
-
 test('a goods item bought at once, paid by bank card at the cashier page, and found paid among the orders', async ({
   page,
 }) => {
   test.setTimeout(60_000)
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await logInFromMallHome(page)
 
   // "立即购买" on the rice, then "提交订单" on the checkout.
@@ -45,7 +41,9 @@ test('a goods item bought at once, paid by bank card at the cashier page, and fo
   // By bank card: the double's cashier page in the web-view page.
   await pay.getByTestId('pay-submit').click()
   await expect.poll(() => visiblePage(page)).toBe(WEB_VIEW)
-  expect((await sentOf(page, '790104')).map((f) => [f['21'], f['23']])).toEqual([['MO00000001', 'yhkpay']])
+  expect((await fieldsSent(page, '790104')).map((f) => [f['21'], f['23']])).toEqual([
+    ['MO00000001', 'yhkpay'],
+  ])
   await expect(page.getByTestId('navbar-title').filter({ hasText: '购买商品' })).toBeVisible()
   await expect(page.frameLocator('[data-testid="webview-frame"]').getByTestId('cashier')).toContainText(
     '支付已受理',
@@ -57,7 +55,7 @@ test('a goods item bought at once, paid by bank card at the cashier page, and fo
   await expect(page.locator('.van-toast').filter({ hasText: '订单提交中...' })).toBeAttached()
   await expect(pay.getByTestId('pay-submit')).toBeDisabled()
   await expect.poll(() => visiblePage(page), { timeout: 6000 }).toBe(ORDERS)
-  expect(await sentOf(page, '790301')).toEqual([{ '3': '790301', '100': 'MO00000001' }])
+  expect(await fieldsSent(page, '790301')).toEqual([{ '3': '790301', '100': 'MO00000001' }])
   const orders = onPage(page, ORDERS)
   const order = orders.locator('[data-testid="order-card"][data-order-id="MO00000001"]')
   await expect(order.getByTestId('order-card-status')).toHaveText('已支付')
@@ -79,7 +77,7 @@ test('a goods item bought at once, paid by bank card at the cashier page, and fo
   await expect.poll(() => visiblePage(page)).toBe(PAY)
   await page.waitForTimeout(3500)
   expect(await visiblePage(page)).toBe(PAY)
-  expect(await sentOf(page, '790301')).toHaveLength(1)
+  expect(await fieldsSent(page, '790301')).toHaveLength(1)
   await expect(pay.getByTestId('pay-submit')).toBeEnabled()
   expect(errors).toEqual([])
 })

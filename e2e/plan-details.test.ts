@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { CARD_HUB, enterServices, logInFromMallHome, MAIN, onPage, visiblePage } from './support'
+import { CARD_HUB, enterServices, logInFromMallHome, MAIN, onPage, pageErrors, visiblePage } from './support'
 
 const DETAILS = 'services/pages/subpages/bankCardManage/custom-plan/stop-repayment-plan/stop-repayment-plan'
 const LIST = 'services/pages/subpages/bankCardManage/all_records/consumption_list'
@@ -8,8 +8,7 @@ test('a running plan: a failed sale swiped again after signing its channel, then
   page,
 }, info) => {
   test.setTimeout(90_000)
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
 
   await logInFromMallHome(page)
   await enterServices(page)

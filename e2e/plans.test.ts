@@ -6,6 +6,7 @@ import {
   logInFromMallHome,
   MAIN,
   onPage,
+  pageErrors,
   visible,
   visiblePage,
 } from './support'
@@ -18,8 +19,7 @@ const RUNNING_PLAN_CARD = 'b1002'
 
 test('from the mall home to a confirmed repayment plan shown on the card in the hub', async ({ page }) => {
   test.setTimeout(90_000)
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
 
   // Mall home, "便民服务" through the login, the services home.
   await logInFromMallHome(page)

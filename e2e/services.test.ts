@@ -6,6 +6,7 @@ import {
   logInFromMallHome,
   MAIN,
   onPage,
+  pageErrors,
   UNVERIFIED,
   VERIFIED,
   visible,
@@ -17,8 +18,7 @@ const AUTH = 'services/pages/subpages/authentication/authentication'
 test('the main road: mall home, log in, into the services area, its notices, the card hub and back', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await logInFromMallHome(page, VERIFIED)
 
   const main = await enterServices(page)

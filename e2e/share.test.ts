@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { create } from 'qrcode'
-import { enterServices, logInFromMallHome, MAIN, onPage, tapAgain, VERIFIED, visible, visiblePage } from './support'
+import { enterServices, logInFromMallHome, MAIN, onPage, pageErrors, tapAgain, VERIFIED, visible, visiblePage } from './support'
 
 const RECOMMEND = 'services/pages/subpages/share/recommend/recommend'
 const TIPS = 'services/pages/subpages/share/miji-list/miji-list'
@@ -44,8 +44,7 @@ function codeOnPoster(img: Locator, size: number) {
 test('the promotion corner: a poster with its QR code saved, a tip drawn without its script, rankings and the school', async ({
   page,
 }, info) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   const scripts: string[] = []
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!)

@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test'
-import { enterServices, logInFromMallHome, MAIN, MEMBER, onPage, visiblePage } from './support'
+import { enterServices, logInFromMallHome, MAIN, MEMBER, onPage, pageErrors, visiblePage } from './support'
 
 const SIGN_IN = 'subpages/pages/mine/sign-in/index'
 
 test('the daily sign-in from the services home: "恭喜获得10积分" after one 153261, today still signed later', async ({
   page,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   const fallbacks: string[] = []
   page.on('response', (res) => {
     if (res.headers()['x-picture-source'] === 'fallback') fallbacks.push(res.url())

@@ -28,6 +28,17 @@ export async function outsideFrame(page: Page) {
   return page.frameLocator('[data-testid="webview-frame"]')
 }
 
+/** The errors the app throws in `page` from now on, gathered in the list it answers. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  return errors
+}
+
+/** The fields of every request of `code` the double received in `page`, oldest first. */
+export const fieldsSent = (page: Page, code: string) =>
+  page.evaluate((c) => window.__double!.requestsOf(c).map((r) => r.fields), code)
+
 export const visible = (page: Page) => page.locator('[data-testid^="page-"][data-visible="true"]')
 export const visiblePage = async (page: Page) =>
   (await visible(page).getAttribute('data-testid'))?.replace(/^page-/, '')

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loggedInOnLoad, onPage, photo, visiblePage } from './support'
+import { loggedInOnLoad, onPage, pageErrors, photo, visiblePage } from './support'
 
 const PROFILE = 'subpages/pages/mine/user-info-modify/user-info-modify'
 const CROPPER = 'components/avatar-cropper/avatar-cropper'
@@ -9,8 +9,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a double tap on the crop page\'s "确定" closes it and does nothing on the profile below', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await page.goto(`/#/${PROFILE}`)
   const profile = onPage(page, PROFILE)
   await expect(profile.getByTestId('input-nickname')).toHaveValue('王晓明')

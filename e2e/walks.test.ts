@@ -11,6 +11,7 @@ import {
   MAIN,
   onPage,
   outsideFrame,
+  pageErrors,
   snap,
   visible,
   visiblePage,
@@ -60,8 +61,7 @@ test('from the mall home through the login and the signing of every channel to a
   page,
 }) => {
   test.setTimeout(120_000)
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await page.goto(`/#/${HOME}`)
   await page.waitForFunction(() => !!window.__double)
 
@@ -175,8 +175,7 @@ test('a new user registers, resets the password and logs in with the new one, by
   page,
 }) => {
   const phone = '15012340000'
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await page.goto(`/#/${HOME}`)
   await page.waitForFunction(() => !!window.__double)
   await serviceTap(page)
